@@ -1,0 +1,131 @@
+import { subscribeAppState, type AppStateListener } from '../platform/app-state';
+
+export const TIMEOUT_MS_MAP = {
+  immediate: 0,
+  '1m': 60_000,
+  '5m': 300_000,
+  '15m': 900_000,
+  never: Number.POSITIVE_INFINITY,
+} as const;
+
+export type LockTimeout = keyof typeof TIMEOUT_MS_MAP;
+
+export interface AppLockStatus {
+  readonly isLocked: boolean;
+  readonly isObscured: boolean;
+  readonly timeout: string;
+  readonly lastActiveAt: number;
+}
+
+export type AppLockListener = (status: AppLockStatus) => void;
+
+export interface AppLockOptions {
+  /** Wall clock in ms since the epoch. */
+  readonly now?: () => number;
+  /** Registers for platform app-state changes; returns the remover or null. */
+  readonly subscribeAppState?: (listener: AppStateListener) => (() => void) | null;
+}
+
+function timeoutMs(key: string): number {
+  // An unknown key never locks on return, like "never".
+  return Object.prototype.hasOwnProperty.call(TIMEOUT_MS_MAP, key)
+    ? TIMEOUT_MS_MAP[key as LockTimeout]
+    : Number.POSITIVE_INFINITY;
+}
+
+export class AppLockStateManager {
+  private static instance: AppLockStateManager | undefined;
+
+  static getInstance(): AppLockStateManager {
+    if (!AppLockStateManager.instance) AppLockStateManager.instance = new AppLockStateManager();
+    return AppLockStateManager.instance;
+  }
+
+  private isLocked = false;
+  private isObscured = false;
+  private timeout: string = 'immediate';
+  private backgroundedAt: number | null = null;
+  private lastActiveAt: number;
+  private listeners = new Set<AppLockListener>();
+  private removeAppStateSubscription: (() => void) | null;
+  private readonly now: () => number;
+
+  constructor(options: AppLockOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.lastActiveAt = this.now();
+    const subscribe = options.subscribeAppState ?? subscribeAppState;
+    this.removeAppStateSubscription = subscribe((state) => this.handleAppStateChange(state));
+  }
+
+  handleAppStateChange(state: string): void {
+    const now = this.now();
+    if (state === 'inactive' || state === 'background') {
+      this.isObscured = true;
+      if (this.backgroundedAt === null) this.backgroundedAt = now;
+      this.notify();
+      return;
+    }
+    if (state !== 'active') return;
+    if (this.backgroundedAt === null) {
+      this.isObscured = this.isLocked;
+    } else {
+      if (now - this.backgroundedAt >= timeoutMs(this.timeout)) {
+        this.isLocked = true;
+      } else {
+        this.isObscured = this.isLocked;
+      }
+      this.backgroundedAt = null;
+    }
+    this.lastActiveAt = now;
+    this.notify();
+  }
+
+  getStatus(): AppLockStatus {
+    return {
+      isLocked: this.isLocked,
+      isObscured: this.isObscured,
+      timeout: this.timeout,
+      lastActiveAt: this.lastActiveAt,
+    };
+  }
+
+  setTimeout(key: string): void {
+    this.timeout = key;
+    this.notify();
+  }
+
+  lock(): void {
+    this.isLocked = true;
+    this.isObscured = true;
+    this.notify();
+  }
+
+  unlock(): void {
+    this.isLocked = false;
+    this.isObscured = false;
+    this.lastActiveAt = this.now();
+    this.backgroundedAt = null;
+    this.notify();
+  }
+
+  subscribe(listener: AppLockListener): () => void {
+    this.listeners.add(listener);
+    listener(this.getStatus());
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.removeAppStateSubscription?.();
+    this.removeAppStateSubscription = null;
+    this.listeners.clear();
+  }
+
+  private notify(): void {
+    const status = this.getStatus();
+    for (const listener of [...this.listeners]) listener(status);
+  }
+}
+
+export const appLock = AppLockStateManager.getInstance();

@@ -1,0 +1,2 @@
+export * from './i18n/localized-text';
+export * from './design/tokens';
