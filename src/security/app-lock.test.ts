@@ -20,7 +20,13 @@ function makeLock(start = 1_000_000) {
 
 describe('TIMEOUT_MS_MAP', () => {
   test('holds the five auto-lock choices', () => {
-    expect(TIMEOUT_MS_MAP).toEqual({ immediate: 0, '1m': 60000, '5m': 300000, '15m': 900000, never: Infinity });
+    expect(TIMEOUT_MS_MAP).toEqual({
+      immediate: 0,
+      '1m': 60000,
+      '5m': 300000,
+      '15m': 900000,
+      never: Infinity,
+    });
   });
 });
 

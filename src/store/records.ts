@@ -112,10 +112,17 @@ export interface FoodRecord {
     readonly daoInhibitor: boolean;
     readonly otherBiogenicAmines: boolean;
   } | null;
-  readonly allergens: { readonly ids: readonly string[]; readonly panallergens: readonly Panallergen[] } | null;
+  readonly allergens: {
+    readonly ids: readonly string[];
+    readonly panallergens: readonly Panallergen[];
+  } | null;
   readonly nickel: { readonly band: string; readonly ugPer100g?: number } | null;
   readonly salicylates: { readonly level: SalicylateLevel } | null;
-  readonly lectins: { readonly type: string; readonly rawToxicity: boolean; readonly inactivation: LocalizedText } | null;
+  readonly lectins: {
+    readonly type: string;
+    readonly rawToxicity: boolean;
+    readonly inactivation: LocalizedText;
+  } | null;
   readonly quality: EvidenceBasis;
   readonly revision: number;
 }
@@ -145,5 +152,5 @@ function pad2(value: number): string {
 
 /** The local calendar day of an instant, in the device's time zone at the time of the call. */
 export function localDate(date: Date): string {
-  return `${String(date.getFullYear()).padStart(4, "0")}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
