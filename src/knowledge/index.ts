@@ -1,1 +1,2 @@
 export * from './thresholds';
+export * from './dose-resolution';
