@@ -1,1 +1,4 @@
-export {};
+export * from './boot';
+export * from './boot-messages';
+export * from './boot-message';
+export * from './app';

@@ -1,2 +1,3 @@
 export * from './i18n/localized-text';
 export * from './design/tokens';
+export * from './design/fonts';

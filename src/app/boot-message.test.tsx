@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Launch } from './app';
+import { BootMessage } from './boot-message';
+import { bootMessage, bootMessages } from './boot-messages';
+
+describe('bootMessage', () => {
+  test.each([
+    ['hi-IN', bootMessages.storageUnavailable.hi],
+    ['de_AT', bootMessages.storageUnavailable.de],
+    ['ZH', bootMessages.storageUnavailable.zh],
+    [undefined, bootMessages.storageUnavailable.en],
+    ['fr', bootMessages.storageUnavailable.en],
+    ['', bootMessages.storageUnavailable.en],
+  ])('storageUnavailable in %p', (locale, expected) => {
+    expect(bootMessage('storageUnavailable', locale)).toBe(expected);
+  });
+
+  test('the English texts are the product texts', () => {
+    expect(bootMessages.storageUnavailable.en).toBe(
+      'Local storage unavailable. Close and reopen the app to retry. Nothing was sent anywhere.',
+    );
+    expect(bootMessage('starting')).toBe('Starting…');
+  });
+
+  test('every entry has five distinct, non-empty texts in the right scripts', () => {
+    for (const entry of Object.values(bootMessages)) {
+      expect(new Set([entry.en, entry.de, entry.es, entry.zh, entry.hi]).size).toBe(5);
+      expect(entry.zh).toMatch(/\p{Script=Han}/u);
+      expect(entry.hi).toMatch(/\p{Script=Devanagari}/u);
+    }
+  });
+});
+
+describe('BootMessage', () => {
+  test('waiting shows the title and an ellipsis, no alert', () => {
+    render(<BootMessage />);
+    expect(screen.getByText('korvantis')).toBeTruthy();
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('failed announces the storage text in the locale as an alert', () => {
+    render(<BootMessage failed locale="es-MX" />);
+    expect(screen.getByRole('alert')).toHaveTextContent(bootMessages.storageUnavailable.es);
+  });
+});
+
+describe('Launch', () => {
+  function deferred() {
+    let resolve!: () => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  test('waits for both fonts, then leaves the waiting page', async () => {
+    const fonts = deferred();
+    const loadFonts = jest.fn(() => fonts.promise);
+    render(<Launch loadFonts={loadFonts} />);
+    expect(loadFonts).toHaveBeenCalledWith(
+      expect.objectContaining({ KorvantisCJK: expect.anything(), KorvantisDevanagari: expect.anything() }),
+    );
+    expect(screen.getByText('…')).toBeTruthy();
+    await act(async () => fonts.resolve());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a font failure shows the failure page in English', async () => {
+    const fonts = deferred();
+    render(<Launch loadFonts={() => fonts.promise} />);
+    await act(async () => fonts.reject(new Error('font file missing')));
+    expect(screen.getByRole('alert')).toHaveTextContent(bootMessages.storageUnavailable.en);
+  });
+});

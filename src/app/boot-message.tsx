@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamilyFor, palettes } from '../ui';
+import { bootMessage } from './boot-messages';
+
+export interface BootMessageProps {
+  readonly failed?: boolean;
+  readonly locale?: string;
+}
+
+/** The start-up page: the product name, and either "…" while starting or the storage failure. */
+export function BootMessage({ failed = false, locale }: BootMessageProps) {
+  const code = locale?.toLowerCase().split(/[-_]/, 1)[0];
+  const fontFamily = fontFamilyFor(code);
+  return (
+    <View style={styles.page} testID="boot-message">
+      <Text style={styles.title} accessibilityRole="header">
+        korvantis
+      </Text>
+      {failed ? (
+        <Text
+          style={[styles.body, { fontFamily }]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+          testID="boot-message-failed"
+        >
+          {bootMessage('storageUnavailable', locale)}
+        </Text>
+      ) : (
+        <Text style={styles.body} accessibilityLabel={bootMessage('starting', locale)}>
+          …
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: palettes.light.background,
+  },
+  title: {
+    fontSize: 32,
+    fontWeight: '700',
+    color: palettes.light.primary,
+    marginBottom: 16,
+  },
+  body: {
+    fontSize: 16,
+    lineHeight: 27,
+    textAlign: 'center',
+    maxWidth: 520,
+    color: palettes.light.text,
+  },
+});
