@@ -1,0 +1,18 @@
+export {
+  l,
+  localizeText,
+  LANGUAGE_NAMES,
+  SUPPORTED_LANGUAGES,
+  type Locale,
+  type LocalizedText,
+} from './localized-text';
+export { messages, MESSAGE_KEYS, type MessageKey } from './messages';
+export { isMessageKey, translate } from './translate';
+export {
+  I18nContext,
+  I18nProvider,
+  useI18n,
+  type I18n,
+  type I18nProviderProps,
+  type I18nState,
+} from './i18n-context';
