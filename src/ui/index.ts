@@ -1,3 +1,3 @@
-export * from './i18n/localized-text';
+export * from './i18n';
 export * from './design/tokens';
 export * from './design/fonts';
