@@ -1,0 +1,418 @@
+import type { EvidenceBasis } from '../store/records';
+import { l } from '../ui/i18n/localized-text';
+import { EAACI_FOOD_ALLERGY_GUIDELINE } from './red-flags';
+import type { LabTest } from './types';
+
+/** North American consensus on hydrogen and methane breath testing (Rezaie et al., Am J Gastroenterol 2017). */
+export const BREATH_TESTING_CONSENSUS = 'NAC-Rezaie2017';
+
+const REVIEWED = '2026-09-01';
+
+function basis(source: string, confidence: EvidenceBasis['confidence'] = 'guideline'): EvidenceBasis {
+  return { source, confidence, lastReviewed: REVIEWED };
+}
+
+export const LAB_TESTS: readonly LabTest[] = [
+  {
+    id: 'calprotectin',
+    modality: 'stool',
+    label: l(
+      'Fecal calprotectin',
+      'Calprotectin im Stuhl',
+      'Calprotectina fecal',
+      '粪便钙卫蛋白',
+      'मल कैलप्रोटेक्टिन',
+    ),
+    preconditions: [
+      l(
+        'Avoid NSAIDs for 2 weeks before the sample if possible; a single spot stool sample usually suffices.',
+        'Wenn möglich 2 Wochen vor der Probe keine NSAR einnehmen; eine einzelne Stuhlprobe reicht meist aus.',
+        'Si es posible, evite los AINE durante las 2 semanas previas a la muestra; suele bastar con una sola muestra de heces.',
+        '如有可能，采样前2周内避免服用非甾体抗炎药（NSAIDs）；通常单次随机粪便样本即可。',
+        'संभव हो तो नमूने से 2 सप्ताह पहले तक NSAID दर्द-निवारक न लें; आमतौर पर मल का एक ही नमूना पर्याप्त होता है।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'Below 50 µg/g is normal in adults; 50–150 µg/g is borderline and should be repeated in 4–6 weeks; above 150 µg/g indicates intestinal inflammation and warrants referral to gastroenterology.',
+        'Unter 50 µg/g ist bei Erwachsenen normal; 50–150 µg/g ist grenzwertig und sollte nach 4–6 Wochen wiederholt werden; über 150 µg/g spricht für eine Darmentzündung und erfordert eine gastroenterologische Überweisung.',
+        'Por debajo de 50 µg/g es normal en adultos; 50–150 µg/g es dudoso y debe repetirse en 4–6 semanas; por encima de 150 µg/g indica inflamación intestinal y justifica la derivación a gastroenterología.',
+        '成人低于50 µg/g为正常；50–150 µg/g为临界值，应在4–6周后复查；高于150 µg/g提示肠道炎症，需转诊至消化内科。',
+        'वयस्कों में 50 µg/g से कम सामान्य है; 50–150 µg/g सीमा-रेखा पर है, 4–6 सप्ताह में दोबारा जाँच कराएँ; 150 µg/g से अधिक आँत में सूजन दर्शाता है और गैस्ट्रोएंटेरोलॉजिस्ट के पास भेजना ज़रूरी है।',
+      ),
+    ],
+    evidence: 'A',
+    quality: basis('NICE-DG11-2013;ECCO'),
+    limitations: [
+      l(
+        'Cannot tell IBS from IBD on its own; negative in most functional disorders; raised by NSAIDs and infections, and slightly by age over 65.',
+        'Kann allein nicht zwischen Reizdarm und CED unterscheiden; bei den meisten funktionellen Störungen negativ; erhöht durch NSAR und Infektionen, leicht auch ab einem Alter über 65 Jahren.',
+        'Por sí sola no distingue el SII de la EII; es negativa en la mayoría de los trastornos funcionales; aumenta con los AINE y las infecciones, y ligeramente con la edad por encima de 65 años.',
+        '单凭此项无法区分肠易激综合征与炎症性肠病；大多数功能性疾病中结果为阴性；服用非甾体抗炎药或感染可使其升高，65岁以上人群也会轻度升高。',
+        'केवल इससे आईबीएस और आईबीडी में अंतर नहीं किया जा सकता; अधिकांश कार्यात्मक विकारों में परिणाम नकारात्मक रहता है; NSAID और संक्रमण से, तथा 65 वर्ष से अधिक उम्र में थोड़ा, बढ़ जाता है।',
+      ),
+    ],
+  },
+  {
+    id: 'pancreaticElastase',
+    modality: 'stool',
+    label: l(
+      'Pancreatic elastase (FE-1)',
+      'Pankreas-Elastase (FE-1)',
+      'Elastasa pancreática (FE-1)',
+      '粪便胰弹性蛋白酶（FE-1）',
+      'पैंक्रियाटिक इलास्टेज़ (FE-1)',
+    ),
+    preconditions: [
+      l(
+        'A formed stool sample is preferred; watery stool can falsely lower the value.',
+        'Bevorzugt wird eine geformte Stuhlprobe; wässriger Stuhl kann den Wert fälschlich senken.',
+        'Se prefiere una muestra de heces formadas; las heces acuosas pueden reducir falsamente el valor.',
+        '最好采集成形粪便；水样便可能导致数值假性偏低。',
+        'बंधा हुआ (ठोस) मल-नमूना बेहतर है; पानी जैसा मल मान को झूठा कम दिखा सकता है।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'Above 200 µg/g is normal; 100–200 µg/g indicates mild to moderate exocrine pancreatic insufficiency; below 100 µg/g indicates severe exocrine pancreatic insufficiency.',
+        'Über 200 µg/g ist normal; 100–200 µg/g spricht für eine leichte bis mäßige exokrine Pankreasinsuffizienz; unter 100 µg/g für eine schwere exokrine Pankreasinsuffizienz.',
+        'Por encima de 200 µg/g es normal; 100–200 µg/g indica insuficiencia pancreática exocrina leve a moderada; por debajo de 100 µg/g, insuficiencia pancreática exocrina grave.',
+        '高于200 µg/g为正常；100–200 µg/g提示轻至中度胰腺外分泌功能不全；低于100 µg/g提示重度胰腺外分泌功能不全。',
+        '200 µg/g से अधिक सामान्य है; 100–200 µg/g हल्की से मध्यम बहिःस्रावी अग्न्याशय अपर्याप्तता दर्शाता है; 100 µg/g से कम गंभीर बहिःस्रावी अग्न्याशय अपर्याप्तता दर्शाता है।',
+      ),
+    ],
+    evidence: 'B',
+    quality: basis('UEG-HaPanEU2017'),
+    limitations: [
+      l(
+        'A normal value does not rule out pancreatic disease; diarrhea dilutes the sample.',
+        'Ein normaler Wert schließt eine Erkrankung der Bauchspeicheldrüse nicht aus; Durchfall verdünnt die Probe.',
+        'Un valor normal no descarta una enfermedad pancreática; la diarrea diluye la muestra.',
+        '数值正常并不能排除胰腺疾病；腹泻会稀释样本。',
+        'सामान्य मान अग्न्याशय के रोग को ख़ारिज नहीं करता; दस्त नमूने को पतला कर देते हैं।',
+      ),
+    ],
+  },
+  {
+    id: 'fobt',
+    modality: 'stool',
+    label: l(
+      'Fecal occult blood (FIT/iFOBT)',
+      'Okkultes Blut im Stuhl (FIT/iFOBT)',
+      'Sangre oculta en heces (FIT/iFOBT)',
+      '粪便隐血（FIT/iFOBT）',
+      'मल में छिपा रक्त (FIT/iFOBT)',
+    ),
+    preconditions: [
+      l(
+        'For a guaiac-based test, avoid red meat, vitamin C supplements and NSAIDs for 2–3 days beforehand; FIT has fewer dietary restrictions.',
+        'Bei einem Guajak-Test 2–3 Tage vorher auf rotes Fleisch, Vitamin-C-Präparate und NSAR verzichten; der FIT erfordert weniger Ernährungseinschränkungen.',
+        'Para una prueba de guayaco, evite la carne roja, los suplementos de vitamina C y los AINE durante los 2–3 días previos; la FIT tiene menos restricciones dietéticas.',
+        '如做愈创木脂法检测，检测前2–3天避免食用红肉、维生素C补充剂及非甾体抗炎药；FIT（免疫化学法）的饮食限制较少。',
+        'ग्वायक आधारित परीक्षण से 2–3 दिन पहले रेड मीट, विटामिन C सप्लीमेंट और NSAID से बचें; FIT में खान-पान की पाबंदियाँ कम होती हैं।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'A positive FIT requires referral for colonoscopy, whatever the diary shows.',
+        'Ein positiver FIT erfordert eine Überweisung zur Darmspiegelung – unabhängig davon, was das Tagebuch zeigt.',
+        'Una FIT positiva requiere derivación para colonoscopia, independientemente de lo que muestre el diario.',
+        'FIT阳性者无论日记显示什么，都需要转诊做结肠镜检查。',
+        'FIT पॉज़िटिव आने पर कोलोनोस्कोपी के लिए रेफ़रल ज़रूरी है, डायरी चाहे जो दिखाए।',
+      ),
+    ],
+    evidence: 'A',
+    quality: basis('DGVS-S3-KolorektalesKarzinom;USPSTF'),
+    limitations: [
+      l(
+        'Screens for bleeding, not for food intolerance.',
+        'Sucht nach Blutungen, nicht nach Nahrungsmittelunverträglichkeiten.',
+        'Detecta sangrado, no intolerancias alimentarias.',
+        '用于筛查出血，而非食物不耐受。',
+        'यह रक्तस्राव की जाँच करता है, खाद्य असहिष्णुता की नहीं।',
+      ),
+    ],
+  },
+  {
+    id: 'microbiology',
+    modality: 'stool',
+    label: l(
+      'Stool microbiology (culture / parasites / C. difficile)',
+      'Stuhlmikrobiologie (Kultur / Parasiten / C. difficile)',
+      'Microbiología de heces (cultivo / parásitos / C. difficile)',
+      '粪便微生物检查（培养/寄生虫/艰难梭菌）',
+      'मल सूक्ष्मजीव जाँच (कल्चर / परजीवी / C. difficile)',
+    ),
+    preconditions: [
+      l(
+        'Provide a fresh sample; most relevant after travel, after antibiotics or when there is blood or mucus in the stool.',
+        'Eine frische Probe abgeben; besonders sinnvoll nach Reisen, nach Antibiotika oder bei Blut oder Schleim im Stuhl.',
+        'Entregue una muestra fresca; es especialmente útil tras un viaje, tras tomar antibióticos o si hay sangre o moco en las heces.',
+        '需提交新鲜样本；在旅行后、使用抗生素后或粪便中有血或黏液时最有意义。',
+        'ताज़ा नमूना दें; यह यात्रा के बाद, एंटीबायोटिक के बाद या मल में खून या आँव होने पर सबसे उपयोगी है।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'Post-infectious IBS is common after gastroenteritis; a documented infection re-frames the diary baseline.',
+        'Ein postinfektiöses Reizdarmsyndrom ist nach einer Magen-Darm-Infektion häufig; eine nachgewiesene Infektion verändert die Ausgangslage des Tagebuchs.',
+        'El SII postinfeccioso es frecuente tras una gastroenteritis; una infección documentada cambia la línea de base del diario.',
+        '胃肠炎后常见感染后肠易激综合征；确诊的感染会改变对日记基线的解读。',
+        'आंत्रशोथ (गैस्ट्रोएंटेराइटिस) के बाद संक्रमण-पश्चात आईबीएस आम है; प्रमाणित संक्रमण डायरी की आधार-रेखा को नए सिरे से समझने का कारण बनता है।',
+      ),
+    ],
+    evidence: 'B',
+    quality: basis('IDSA2017;DGVS-S3'),
+    limitations: [
+      l(
+        'A negative culture does not exclude post-infectious functional change.',
+        'Eine negative Kultur schließt postinfektiöse funktionelle Veränderungen nicht aus.',
+        'Un cultivo negativo no excluye cambios funcionales postinfecciosos.',
+        '培养结果阴性并不能排除感染后的功能性改变。',
+        'नकारात्मक कल्चर संक्रमण के बाद होने वाले कार्यात्मक बदलाव को ख़ारिज नहीं करता।',
+      ),
+    ],
+  },
+  {
+    id: 'h2Lactose',
+    modality: 'breath',
+    label: l(
+      'H2/CH4 lactose breath test',
+      'H2/CH4-Laktose-Atemtest',
+      'Prueba de aliento de lactosa (H2/CH4)',
+      'H2/CH4乳糖呼气试验',
+      'H2/CH4 लैक्टोज़ श्वास परीक्षण',
+    ),
+    preconditions: [
+      l(
+        'Fast for 12 hours and do not smoke before the test; no antibiotics or probiotics in the preceding 4 weeks and no laxatives in the preceding week.',
+        '12 Stunden nüchtern bleiben und vor dem Test nicht rauchen; in den 4 Wochen davor keine Antibiotika oder Probiotika und in der Woche davor keine Abführmittel.',
+        'Ayuno de 12 horas y no fumar antes de la prueba; sin antibióticos ni probióticos en las 4 semanas previas y sin laxantes en la semana previa.',
+        '检测前禁食12小时且不吸烟；检测前4周内不使用抗生素或益生菌，前1周内不使用泻药。',
+        'परीक्षण से पहले 12 घंटे उपवास रखें और धूम्रपान न करें; पिछले 4 सप्ताह में एंटीबायोटिक या प्रोबायोटिक और पिछले सप्ताह में जुलाब न लें।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'Positive when H2 rises by at least 20 ppm (or CH4 by at least 10 ppm) above baseline and the symptoms are reproduced; the test uses a lactose load of 25–50 g.',
+        'Positiv bei einem H2-Anstieg um mindestens 20 ppm (oder CH4 um mindestens 10 ppm) über den Ausgangswert mit Auslösung der Beschwerden; getestet wird mit 25–50 g Laktose.',
+        'Positiva si el H2 sube al menos 20 ppm (o el CH4 al menos 10 ppm) sobre el valor basal y se reproducen los síntomas; se usa una carga de 25–50 g de lactosa.',
+        '若H2较基线升高至少20 ppm（或CH4升高至少10 ppm）且症状重现，则为阳性；检测使用25–50 g乳糖负荷。',
+        'यदि H2 आधार-मान से कम से कम 20 ppm (या CH4 कम से कम 10 ppm) बढ़े और लक्षण दोबारा उभरें तो परिणाम पॉज़िटिव है; परीक्षण में 25–50 g लैक्टोज़ दिया जाता है।',
+      ),
+    ],
+    evidence: 'B',
+    quality: basis(`${BREATH_TESTING_CONSENSUS};DGVS`),
+    limitations: [
+      l(
+        'Genetic testing and the breath test can disagree; H2-only devices miss methane producers.',
+        'Gentest und Atemtest können sich widersprechen; Geräte, die nur H2 messen, übersehen Methanbildner.',
+        'La prueba genética y la de aliento pueden no coincidir; los equipos que solo miden H2 no detectan a los productores de metano.',
+        '基因检测与呼气试验的结果可能不一致；仅测H2的设备会漏检产甲烷者。',
+        'जीन परीक्षण और श्वास परीक्षण के परिणाम अलग हो सकते हैं; केवल H2 मापने वाले उपकरण मीथेन बनाने वालों को पकड़ नहीं पाते।',
+      ),
+    ],
+  },
+  {
+    id: 'h2Fructose',
+    modality: 'breath',
+    label: l(
+      'H2/CH4 fructose breath test',
+      'H2/CH4-Fruktose-Atemtest',
+      'Prueba de aliento de fructosa (H2/CH4)',
+      'H2/CH4果糖呼气试验',
+      'H2/CH4 फ्रुक्टोज़ श्वास परीक्षण',
+    ),
+    preconditions: [
+      l(
+        'Prepare as for the lactose breath test (12-hour fast, no smoking, no recent antibiotics, probiotics or laxatives); the test uses a fructose load of 25 g.',
+        'Vorbereitung wie beim Laktose-Atemtest (12 Stunden nüchtern, nicht rauchen, keine kürzlich eingenommenen Antibiotika, Probiotika oder Abführmittel); getestet wird mit 25 g Fruktose.',
+        'Prepárese como para la prueba de aliento de lactosa (ayuno de 12 horas, sin fumar, sin antibióticos, probióticos ni laxantes recientes); se usa una carga de 25 g de fructosa.',
+        '准备方法同乳糖呼气试验（禁食12小时、不吸烟、近期未使用抗生素、益生菌或泻药）；检测使用25 g果糖负荷。',
+        'तैयारी लैक्टोज़ श्वास परीक्षण जैसी ही है (12 घंटे उपवास, धूम्रपान नहीं, हाल में एंटीबायोटिक, प्रोबायोटिक या जुलाब नहीं); परीक्षण में 25 g फ्रुक्टोज़ दिया जाता है।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'Positive when H2 rises by at least 20 ppm with symptoms; a negative test does not exclude dose-dependent symptoms.',
+        'Positiv bei einem H2-Anstieg um mindestens 20 ppm mit Beschwerden; ein negativer Test schließt dosisabhängige Beschwerden nicht aus.',
+        'Positiva si el H2 sube al menos 20 ppm con síntomas; una prueba negativa no excluye síntomas dependientes de la dosis.',
+        'H2升高至少20 ppm并伴有症状为阳性；结果阴性并不能排除剂量依赖性症状。',
+        'लक्षणों के साथ H2 कम से कम 20 ppm बढ़े तो परिणाम पॉज़िटिव है; नकारात्मक परिणाम मात्रा पर निर्भर लक्षणों को ख़ारिज नहीं करता।',
+      ),
+    ],
+    evidence: 'B',
+    quality: basis(BREATH_TESTING_CONSENSUS),
+    limitations: [
+      l(
+        'Fructose malabsorption is dose-dependent; breath H2 correlates only weakly with bloating.',
+        'Die Fruktosemalabsorption ist dosisabhängig; der H2-Wert in der Atemluft hängt nur schwach mit Blähungen zusammen.',
+        'La malabsorción de fructosa depende de la dosis; el H2 espirado se correlaciona solo débilmente con la hinchazón.',
+        '果糖吸收不良具有剂量依赖性；呼气H2与腹胀的相关性很弱。',
+        'फ्रुक्टोज़ का कुअवशोषण मात्रा पर निर्भर करता है; साँस में H2 का पेट फूलने से संबंध कमज़ोर है।',
+      ),
+    ],
+  },
+  {
+    id: 'h2Glucose',
+    modality: 'breath',
+    label: l(
+      'Glucose breath test (SIBO)',
+      'Glukose-Atemtest (SIBO)',
+      'Prueba de aliento con glucosa (SIBO)',
+      '葡萄糖呼气试验（SIBO）',
+      'ग्लूकोज़ श्वास परीक्षण (SIBO)',
+    ),
+    preconditions: [
+      l(
+        'The test uses a 75 g glucose load; an H2 rise of at least 20 ppm within 90 minutes, or CH4 of at least 10 ppm, counts as positive.',
+        'Getestet wird mit 75 g Glukose; ein H2-Anstieg um mindestens 20 ppm innerhalb von 90 Minuten oder CH4 von mindestens 10 ppm gilt als positiv.',
+        'Se usa una carga de 75 g de glucosa; un aumento de H2 de al menos 20 ppm en 90 minutos, o un CH4 de al menos 10 ppm, se considera positivo.',
+        '检测使用75 g葡萄糖负荷；90分钟内H2升高至少20 ppm，或CH4至少10 ppm，即为阳性。',
+        'परीक्षण में 75 g ग्लूकोज़ दिया जाता है; 90 मिनट के भीतर H2 में कम से कम 20 ppm की वृद्धि, या CH4 कम से कम 10 ppm, पॉज़िटिव माना जाता है।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'Consider when bloating dominates 6–36 hours after meals; the test is imperfect.',
+        'Sinnvoll, wenn Blähungen 6–36 Stunden nach den Mahlzeiten im Vordergrund stehen; der Test ist unvollkommen.',
+        'Considérela cuando la hinchazón predomina 6–36 horas después de las comidas; la prueba es imperfecta.',
+        '当餐后6–36小时以腹胀为主时可考虑此检测；该检测并不完美。',
+        'जब भोजन के 6–36 घंटे बाद पेट फूलना प्रमुख हो तब इस पर विचार करें; यह परीक्षण पूर्ण नहीं है।',
+      ),
+    ],
+    evidence: 'C',
+    quality: basis(BREATH_TESTING_CONSENSUS),
+    limitations: [
+      l(
+        'False-positive and false-negative results are common; overgrowth in the distal small bowel may be missed.',
+        'Falsch positive und falsch negative Ergebnisse sind häufig; eine Fehlbesiedlung im distalen Dünndarm kann übersehen werden.',
+        'Los falsos positivos y negativos son frecuentes; puede pasar por alto un sobrecrecimiento en el intestino delgado distal.',
+        '假阳性和假阴性都很常见；可能漏检远端小肠的细菌过度生长。',
+        'ग़लत पॉज़िटिव और ग़लत नेगेटिव परिणाम आम हैं; छोटी आँत के निचले हिस्से में बैक्टीरिया की अधिक वृद्धि पकड़ से छूट सकती है।',
+      ),
+    ],
+  },
+  {
+    id: 'celiacSerology',
+    modality: 'blood',
+    label: l(
+      'Celiac serology (tTG-IgA + total IgA)',
+      'Zöliakie-Serologie (tTG-IgA + Gesamt-IgA)',
+      'Serología de celiaquía (tTG-IgA + IgA total)',
+      '乳糜泻血清学检查（tTG-IgA + 总IgA）',
+      'सीलिएक सीरोलॉजी (tTG-IgA + कुल IgA)',
+    ),
+    preconditions: [
+      l(
+        'Must be tested while still eating gluten (at least one slice of bread a day for at least 6 weeks); testing after a self-started gluten-free diet gives false-negative results.',
+        'Die Testung muss unter glutenhaltiger Ernährung erfolgen (mindestens eine Scheibe Brot täglich über mindestens 6 Wochen); nach einer eigenmächtig begonnenen glutenfreien Diät ist das Ergebnis falsch negativ.',
+        'Debe realizarse con una dieta que contenga gluten (al menos una rebanada de pan al día durante al menos 6 semanas); hacerla tras iniciar por cuenta propia una dieta sin gluten da falsos negativos.',
+        '必须在含麸质饮食期间检测（每天至少一片面包，持续至少6周）；自行开始无麸质饮食后再检测会出现假阴性。',
+        'जाँच ग्लूटेन वाले आहार के दौरान ही होनी चाहिए (कम से कम 6 सप्ताह तक रोज़ कम से कम एक ब्रेड स्लाइस); ख़ुद से ग्लूटेन-मुक्त आहार शुरू करने के बाद जाँच ग़लत नेगेटिव परिणाम देती है।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'tTG-IgA of at least 10 times the upper limit of normal, with positive EMA in a second sample, is close to confirmatory; with IgA deficiency, use DGP-IgG; positive serology leads to referral for duodenal biopsy.',
+        'tTG-IgA von mindestens dem 10-Fachen der oberen Normgrenze mit positiven EMA in einer zweiten Probe ist nahezu beweisend; bei IgA-Mangel DGP-IgG bestimmen; eine positive Serologie führt zur Überweisung für eine Duodenalbiopsie.',
+        'Una tTG-IgA de al menos 10 veces el límite superior de la normalidad con EMA positivos en una segunda muestra es casi confirmatoria; si hay déficit de IgA, use DGP-IgG; una serología positiva lleva a derivación para biopsia duodenal.',
+        'tTG-IgA达到正常上限的10倍及以上，且第二份样本EMA阳性，基本可以确诊；IgA缺乏者应检测DGP-IgG；血清学阳性者需转诊行十二指肠活检。',
+        'tTG-IgA सामान्य ऊपरी सीमा का कम से कम 10 गुना हो और दूसरे नमूने में EMA पॉज़िटिव हो, तो यह लगभग पुष्टि है; IgA की कमी में DGP-IgG जाँचें; पॉज़िटिव सीरोलॉजी पर ड्यूओडेनल बायोप्सी के लिए रेफ़रल होता है।',
+      ),
+    ],
+    evidence: 'A',
+    quality: basis('ESPGHAN2020;ACG2013'),
+    limitations: [
+      l(
+        'Celiac disease is not a FODMAP problem and is not detected by avoidance trials; seronegative celiac disease exists.',
+        'Zöliakie ist kein FODMAP-Problem und wird durch Auslassversuche nicht erkannt; es gibt auch eine seronegative Zöliakie.',
+        'La celiaquía no es un problema de FODMAP y no se detecta con pruebas de evitación; existe la celiaquía seronegativa.',
+        '乳糜泻不是FODMAP问题，无法通过回避试验发现；也存在血清学阴性的乳糜泻。',
+        'सीलिएक रोग FODMAP की समस्या नहीं है और परहेज़ के प्रयोगों से इसका पता नहीं चलता; सीरो-नेगेटिव सीलिएक रोग भी होता है।',
+      ),
+    ],
+  },
+  {
+    id: 'skinPrick',
+    modality: 'skin',
+    label: l(
+      'Skin prick test / specific IgE (allergist)',
+      'Pricktest / spezifisches IgE (Allergologie)',
+      'Prueba cutánea (prick) / IgE específica (alergólogo)',
+      '皮肤点刺试验/特异性IgE（过敏专科医生）',
+      'स्किन प्रिक टेस्ट / विशिष्ट IgE (एलर्जी विशेषज्ञ)',
+    ),
+    preconditions: [
+      l(
+        'Stop antihistamines 3–7 days beforehand; specific IgE is ordered selectively for suspected foods, never as a screening panel.',
+        'Antihistaminika 3–7 Tage vorher absetzen; spezifisches IgE gezielt für verdächtige Lebensmittel bestimmen, nie als Suchpanel.',
+        'Suspenda los antihistamínicos 3–7 días antes; la IgE específica se solicita de forma selectiva para los alimentos sospechosos, nunca como panel de cribado.',
+        '检测前3–7天停用抗组胺药；特异性IgE应针对可疑食物有选择地检测，不做筛查套餐。',
+        '3–7 दिन पहले एंटीहिस्टामिन दवाएँ बंद करें; विशिष्ट IgE केवल संदिग्ध खाद्य पदार्थों के लिए चुनकर कराएँ, स्क्रीनिंग पैनल के रूप में कभी नहीं।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'Component-resolved diagnosis helps predict whether the cooked food is tolerated and how severe a reaction may be.',
+        'Die Komponentendiagnostik hilft vorherzusagen, ob das gegarte Lebensmittel vertragen wird und wie schwer eine Reaktion ausfallen kann.',
+        'El diagnóstico por componentes ayuda a predecir si el alimento cocinado se tolera y la gravedad que puede tener una reacción.',
+        '组分解析诊断有助于预测能否耐受加热后的食物以及反应的严重程度。',
+        'घटक-आधारित निदान यह अनुमान लगाने में मदद करता है कि पका हुआ भोजन सहन होगा या नहीं और प्रतिक्रिया कितनी गंभीर हो सकती है।',
+      ),
+    ],
+    evidence: 'A',
+    quality: basis(`${EAACI_FOOD_ALLERGY_GUIDELINE};Matricardi2016`),
+    limitations: [
+      l(
+        'Specific IgE shows sensitisation, not clinical allergy; IgG testing is no substitute.',
+        'Spezifisches IgE zeigt eine Sensibilisierung, keine klinische Allergie; IgG-Tests sind kein Ersatz.',
+        'La IgE específica indica sensibilización, no alergia clínica; las pruebas de IgG no la sustituyen.',
+        '特异性IgE只表明致敏，并不等于临床过敏；IgG检测不能替代。',
+        'विशिष्ट IgE केवल संवेदीकरण दिखाता है, वास्तविक एलर्जी नहीं; IgG परीक्षण इसका विकल्प नहीं है।',
+      ),
+    ],
+  },
+  {
+    id: 'serumTryptase',
+    modality: 'blood',
+    label: l(
+      'Serum tryptase (acute-phase adjunct)',
+      'Serum-Tryptase (Ergänzung in der Akutphase)',
+      'Triptasa sérica (complemento en fase aguda)',
+      '血清类胰蛋白酶（急性期辅助检查）',
+      'सीरम ट्रिप्टेज़ (तीव्र चरण में सहायक जाँच)',
+    ),
+    preconditions: [
+      l(
+        'Draw blood 30 minutes to 2 hours after a reaction, plus a baseline sample 24 hours later.',
+        'Blutabnahme 30 Minuten bis 2 Stunden nach einer Reaktion sowie eine Probe für den Basalwert 24 Stunden später.',
+        'Extraiga sangre entre 30 minutos y 2 horas después de una reacción, más una muestra basal 24 horas después.',
+        '在反应后30分钟至2小时内抽血，并于24小时后再抽取一次基线样本。',
+        'प्रतिक्रिया के 30 मिनट से 2 घंटे के भीतर रक्त का नमूना लें, और 24 घंटे बाद एक आधार-रेखा नमूना भी।',
+      ),
+    ],
+    interpretation: [
+      l(
+        'A rise of more than 2 ng/mL plus 20% over the baseline value supports mast-cell activation.',
+        'Ein Anstieg um mehr als 2 ng/mL plus 20 % über den Basalwert spricht für eine Mastzellaktivierung.',
+        'Un aumento de más de 2 ng/mL más el 20 % sobre el valor basal respalda una activación de mastocitos.',
+        '较基线值升高超过2 ng/mL加基线值的20%，支持肥大细胞活化。',
+        'आधार-मान से 20% + 2 ng/mL से अधिक की वृद्धि मास्ट-सेल सक्रियता का समर्थन करती है।',
+      ),
+    ],
+    evidence: 'C',
+    quality: basis('EAACI-MCAD-papers', 'literature'),
+    limitations: [
+      l(
+        'A normal value does not exclude food allergy.',
+        'Ein normaler Wert schließt eine Nahrungsmittelallergie nicht aus.',
+        'Un valor normal no excluye una alergia alimentaria.',
+        '数值正常并不能排除食物过敏。',
+        'सामान्य मान खाद्य एलर्जी को ख़ारिज नहीं करता।',
+      ),
+    ],
+  },
+];
+
+export const LAB_TESTS_MAP: ReadonlyMap<string, LabTest> = new Map(LAB_TESTS.map((row) => [row.id, row]));

@@ -1,0 +1,196 @@
+import type { EvidenceBasis } from '../store/records';
+import { l } from '../ui/i18n/localized-text';
+import type { LabTestId, RedFlag, RedFlagId, RedFlagPriority } from './types';
+
+/** EAACI guideline on the diagnosis of IgE-mediated food allergy (Santos et al., Allergy 2023). */
+export const EAACI_FOOD_ALLERGY_GUIDELINE = 'EAACI-Santos2023';
+
+const REVIEWED = '2026-09-01';
+
+function guideline(source: string): EvidenceBasis {
+  return { source, confidence: 'guideline', lastReviewed: REVIEWED };
+}
+
+function action(priority: RedFlagPriority, labSuggestionIds?: readonly LabTestId[]): RedFlag['action'] {
+  return labSuggestionIds === undefined
+    ? { priority, suggestPhysician: true, haltProtocols: true }
+    : { priority, suggestPhysician: true, haltProtocols: true, labSuggestionIds };
+}
+
+function flag(id: RedFlagId, label: RedFlag['label'], source: string, act: RedFlag['action']): RedFlag {
+  return { id, label, basis: guideline(source), action: act };
+}
+
+/** In the order the symptom screen offers them; the order of each test list is the order of suggestion. */
+export const RED_FLAGS: readonly RedFlag[] = [
+  flag(
+    'rectalBleeding',
+    l(
+      'Blood in stool (red or black/tarry)',
+      'Blut im Stuhl (rot oder schwarz/teerartig)',
+      'Sangre en las heces (roja o negra/alquitranada)',
+      '便血（鲜红色或黑色/柏油样）',
+      'मल में खून (लाल या काला/तारकोल जैसा)',
+    ),
+    'RomeIV;DGVS-S3-021-016',
+    action('urgent', ['calprotectin', 'fobt', 'microbiology']),
+  ),
+  flag(
+    'unintentionalWeightLoss',
+    l(
+      'Unintentional weight loss',
+      'Ungewollter Gewichtsverlust',
+      'Pérdida de peso involuntaria',
+      '非有意的体重下降',
+      'बिना कोशिश के वज़न घटना',
+    ),
+    'RomeIV;NICE-DG11',
+    action('urgent', ['calprotectin', 'celiacSerology']),
+  ),
+  flag(
+    'nocturnalSymptoms',
+    l(
+      'Symptoms that wake you at night',
+      'Beschwerden, die Sie nachts aufwecken',
+      'Síntomas que le despiertan por la noche',
+      '夜间把您惊醒的症状',
+      'रात में नींद से जगा देने वाले लक्षण',
+    ),
+    'RomeIV',
+    action('urgent', ['calprotectin']),
+  ),
+  flag(
+    'feverNightSweats',
+    l(
+      'Fever or night sweats',
+      'Fieber oder Nachtschweiß',
+      'Fiebre o sudores nocturnos',
+      '发热或夜间盗汗',
+      'बुखार या रात में पसीना आना',
+    ),
+    'RomeIV;DGVS-S3',
+    action('urgent', ['calprotectin', 'microbiology']),
+  ),
+  flag(
+    'lateOnsetChange',
+    l(
+      'New persistent bowel-habit change at age 50+',
+      'Neue, anhaltende Veränderung der Stuhlgewohnheiten ab 50 Jahren',
+      'Cambio nuevo y persistente del hábito intestinal a partir de los 50 años',
+      '50岁及以上新出现的持续性排便习惯改变',
+      '50 वर्ष या उससे अधिक उम्र में मल त्याग की आदत में नया और लगातार बदलाव',
+    ),
+    'RomeIV;NICE-DG11',
+    action('urgent', ['fobt', 'calprotectin']),
+  ),
+  flag(
+    'familyHistory',
+    l(
+      'Family history of colorectal cancer, IBD or celiac disease',
+      'Darmkrebs, chronisch-entzündliche Darmerkrankung oder Zöliakie in der Familie',
+      'Antecedentes familiares de cáncer colorrectal, EII o enfermedad celíaca',
+      '有结直肠癌、炎症性肠病或乳糜泻家族史',
+      'परिवार में कोलोरेक्टल कैंसर, आईबीडी या सीलिएक रोग का इतिहास',
+    ),
+    'DGVS-S3;ESPGHAN2020',
+    action('high', ['celiacSerology']),
+  ),
+  flag(
+    'anemiaIronDeficiency',
+    l(
+      'Anemia / iron deficiency',
+      'Blutarmut / Eisenmangel',
+      'Anemia / déficit de hierro',
+      '贫血/缺铁',
+      'ख़ून की कमी (एनीमिया) / आयरन की कमी',
+    ),
+    'DGVS-S3',
+    action('urgent', ['celiacSerology', 'calprotectin', 'fobt']),
+  ),
+  flag(
+    'severeAcuteAbdomen',
+    l(
+      'Severe acute abdominal pain or vomiting with distension',
+      'Starke akute Bauchschmerzen oder Erbrechen mit aufgeblähtem Bauch',
+      'Dolor abdominal agudo e intenso o vómitos con distensión abdominal',
+      '剧烈的急性腹痛，或呕吐伴腹部膨胀',
+      'अचानक तेज़ पेट दर्द, या पेट फूलने के साथ उल्टी',
+    ),
+    'RomeIV',
+    action('urgent'),
+  ),
+  flag(
+    'dysphagia',
+    l(
+      'Difficulty or pain swallowing',
+      'Schluckbeschwerden oder Schmerzen beim Schlucken',
+      'Dificultad o dolor al tragar',
+      '吞咽困难或吞咽疼痛',
+      'निगलने में कठिनाई या दर्द',
+    ),
+    'RomeIV',
+    action('urgent'),
+  ),
+  flag(
+    'steatorrhea',
+    l(
+      'Greasy, floating, hard-to-flush stools',
+      'Fettiger, schwimmender, schwer wegzuspülender Stuhl',
+      'Heces grasientas que flotan y cuesta arrastrar con la cisterna',
+      '油腻、漂浮、难以冲净的粪便',
+      'चिकना, पानी पर तैरने वाला और मुश्किल से बहने वाला मल',
+    ),
+    'UEG-HaPanEU2017',
+    action('high', ['pancreaticElastase']),
+  ),
+  flag(
+    'malnutrition',
+    l(
+      'Signs of malnutrition (BMI < 18.5)',
+      'Zeichen einer Mangelernährung (BMI < 18,5)',
+      'Signos de desnutrición (IMC < 18,5)',
+      '营养不良迹象（BMI < 18.5）',
+      'कुपोषण के लक्षण (बीएमआई < 18.5)',
+    ),
+    'RomeIV;Monash-protocol',
+    action('high'),
+  ),
+  flag(
+    'postAntibioticDiarrhea',
+    l(
+      'Persistent diarrhea after antibiotics',
+      'Anhaltender Durchfall nach Antibiotika',
+      'Diarrea persistente después de tomar antibióticos',
+      '使用抗生素后持续腹泻',
+      'एंटीबायोटिक लेने के बाद लगातार दस्त',
+    ),
+    'IDSA-Cdiff;DGVS',
+    action('high', ['microbiology']),
+  ),
+  flag(
+    'systemicAllergySigns',
+    l(
+      'Wheezing, throat tightness or collapse within 2 hours of eating',
+      'Pfeifende Atmung, Engegefühl im Hals oder Kollaps innerhalb von 2 Stunden nach dem Essen',
+      'Sibilancias, opresión en la garganta o desmayo en las 2 horas siguientes a comer',
+      '进食后2小时内出现喘鸣、喉咙发紧或晕倒',
+      'खाने के 2 घंटे के भीतर घरघराहट, गले में जकड़न या बेहोश होकर गिर पड़ना',
+    ),
+    EAACI_FOOD_ALLERGY_GUIDELINE,
+    action('urgent'),
+  ),
+  flag(
+    'recurrentAnaphylaxisLike',
+    l(
+      'Recurrent severe reactions (any organ system)',
+      'Wiederholte schwere Reaktionen (beliebiges Organsystem)',
+      'Reacciones graves recurrentes (en cualquier sistema orgánico)',
+      '反复出现的严重反应（任何器官系统）',
+      'बार-बार होने वाली गंभीर प्रतिक्रियाएँ (किसी भी अंग-तंत्र में)',
+    ),
+    EAACI_FOOD_ALLERGY_GUIDELINE,
+    action('urgent'),
+  ),
+];
+
+export const RE_FLAGS_MAP: ReadonlyMap<string, RedFlag> = new Map(RED_FLAGS.map((row) => [row.id, row]));

@@ -1,0 +1,14 @@
+import { SEED_SYMPTOMS } from '../knowledge/seed-catalogue/seed-symptoms';
+import type { LocalizedText } from '../ui/i18n/localized-text';
+import { uiSymptoms } from './symptom-catalogue';
+
+/** A label may hold only its English text (an unknown id); shown elsewhere it falls back to `en`. */
+export type SymptomLabelText = Partial<LocalizedText> & { readonly en: string };
+
+const seedNames: ReadonlyMap<string, LocalizedText> = new Map(SEED_SYMPTOMS.map((row) => [row.id, row.name]));
+
+export function symptomLabel(id: string): SymptomLabelText {
+  const found = seedNames.get(id) ?? (Object.hasOwn(uiSymptoms, id) ? uiSymptoms[id] : undefined);
+  if (found === undefined) return { en: id };
+  return { ...found, en: found.en.length > 0 ? found.en : id };
+}

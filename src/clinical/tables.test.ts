@@ -1,0 +1,307 @@
+import { SUPPORTED_LANGUAGES, type LocalizedText } from '../ui/i18n/localized-text';
+import {
+  ENZYMES,
+  LAB_TESTS,
+  LAB_TESTS_MAP,
+  MONASH_CHALLENGE_ORDER,
+  OUTPUT_WORDING,
+  PSEUDOSCIENCE_BLOCKLIST,
+  PSEUDOSCIENCE_CITATIONS,
+  PSEUDOSCIENCE_RATIONALE,
+  PSEUDOSCIENCE_TITLE,
+  RED_FLAGS,
+  RE_FLAGS_MAP,
+  bristolDescriptions,
+  triggerLabels,
+  uiSymptoms,
+} from './index';
+
+const HAN = /\p{Script=Han}/u;
+const DEVANAGARI = /\p{Script=Devanagari}/u;
+const KANA = /[\p{Script=Hiragana}\p{Script=Katakana}]/u;
+const LATIN = /\p{Script=Latin}/u;
+// Traditional-only forms whose simplified form these texts use; one of them means a wrong script variant.
+const TRADITIONAL_ONLY =
+  /[檢測驗醫藥癥腸過飲麵餅豬雞魚鮭種發麥蘿蔔醬與為對應時會來這說點體們無劑療護診斷顯證據議導細養紅條結腫嚨氣脹瀉糞陰陽燒蘋蔥價營鏡輕斷續變]/u;
+
+/** Every member filled, each in its own script. */
+function scriptProblems(text: LocalizedText): string[] {
+  const problems: string[] = [];
+  for (const locale of SUPPORTED_LANGUAGES) {
+    const value = text[locale];
+    if (typeof value !== 'string' || value.trim().length === 0) problems.push(`${locale} empty`);
+  }
+  for (const locale of ['en', 'de', 'es'] as const) {
+    if (!LATIN.test(text[locale]) || HAN.test(text[locale]) || DEVANAGARI.test(text[locale])) {
+      problems.push(`${locale} not Latin: ${text[locale]}`);
+    }
+  }
+  if (
+    !HAN.test(text.zh) ||
+    DEVANAGARI.test(text.zh) ||
+    KANA.test(text.zh) ||
+    TRADITIONAL_ONLY.test(text.zh)
+  ) {
+    problems.push(`zh not Simplified Chinese: ${text.zh}`);
+  }
+  if (!DEVANAGARI.test(text.hi) || HAN.test(text.hi)) problems.push(`hi not Devanagari: ${text.hi}`);
+  return problems;
+}
+
+function allClinicalTexts(): [string, LocalizedText][] {
+  const texts: [string, LocalizedText][] = [];
+  for (const row of RED_FLAGS) texts.push([`redFlag ${row.id}`, row.label]);
+  for (const row of LAB_TESTS) {
+    texts.push([`lab ${row.id}`, row.label]);
+    for (const part of ['preconditions', 'interpretation', 'limitations'] as const) {
+      row[part].forEach((text, i) => texts.push([`lab ${row.id} ${part} ${i}`, text]));
+    }
+  }
+  PSEUDOSCIENCE_BLOCKLIST.forEach((row, i) => texts.push([`pseudoscience ${i}`, row.label]));
+  texts.push(
+    ['pseudoscience title', PSEUDOSCIENCE_TITLE],
+    ['pseudoscience rationale', PSEUDOSCIENCE_RATIONALE],
+  );
+  PSEUDOSCIENCE_CITATIONS.forEach((text, i) => texts.push([`citation ${i}`, text]));
+  for (const row of ENZYMES) {
+    texts.push([`enzyme ${row.id}`, row.label], [`enzyme ${row.id} dosing`, row.dosing]);
+    texts.push([`enzyme ${row.id} timing`, row.timing]);
+    row.caveats.forEach((text, i) => texts.push([`enzyme ${row.id} caveat ${i}`, text]));
+  }
+  texts.push(['monash order', MONASH_CHALLENGE_ORDER]);
+  for (const [key, text] of Object.entries(OUTPUT_WORDING)) texts.push([`wording ${key}`, text]);
+  for (const [key, text] of Object.entries(uiSymptoms)) texts.push([`uiSymptom ${key}`, text]);
+  bristolDescriptions.forEach((text, i) => texts.push([`bristol ${i + 1}`, text]));
+  for (const [key, text] of Object.entries(triggerLabels)) texts.push([`trigger ${key}`, text]);
+  return texts;
+}
+
+describe('localized texts of the clinical tables', () => {
+  test.each(allClinicalTexts())('%s has five texts in the right scripts', (_name, text) => {
+    expect(scriptProblems(text)).toEqual([]);
+  });
+
+  test('the script check itself catches wrong scripts', () => {
+    const good = { en: 'Bloating', de: 'Blähbauch', es: 'Hinchazón', zh: '腹胀', hi: 'पेट फूलना' };
+    expect(scriptProblems(good)).toEqual([]);
+    expect(scriptProblems({ ...good, zh: '腹脹' })).toHaveLength(1);
+    expect(scriptProblems({ ...good, zh: 'ガス' })).toHaveLength(1);
+    expect(scriptProblems({ ...good, hi: 'pet phoolna' })).toHaveLength(1);
+    expect(scriptProblems({ ...good, de: '' })).toHaveLength(2);
+  });
+
+  test('the disclaimer begins with the product name in every language', () => {
+    for (const locale of SUPPORTED_LANGUAGES)
+      expect(OUTPUT_WORDING.disclaimer[locale].startsWith('Korvantis')).toBe(true);
+  });
+
+  test('the rationale names the societies each language is meant to name', () => {
+    expect(PSEUDOSCIENCE_RATIONALE.de).toMatch(/EAACI.*AAAAI.*DGVS/);
+    for (const locale of ['es', 'zh', 'hi'] as const) {
+      expect(PSEUDOSCIENCE_RATIONALE[locale]).toMatch(/EAACI.*AAAAI/);
+    }
+    const words = PSEUDOSCIENCE_RATIONALE.en.split(/\s+/).length;
+    expect(words).toBeGreaterThanOrEqual(40);
+    expect(words).toBeLessThanOrEqual(60);
+  });
+});
+
+describe('RED_FLAGS', () => {
+  test('14 rows in their fixed order with the given priorities and test lists', () => {
+    expect(RED_FLAGS.map((row) => [row.id, row.action.priority, row.action.labSuggestionIds])).toEqual([
+      ['rectalBleeding', 'urgent', ['calprotectin', 'fobt', 'microbiology']],
+      ['unintentionalWeightLoss', 'urgent', ['calprotectin', 'celiacSerology']],
+      ['nocturnalSymptoms', 'urgent', ['calprotectin']],
+      ['feverNightSweats', 'urgent', ['calprotectin', 'microbiology']],
+      ['lateOnsetChange', 'urgent', ['fobt', 'calprotectin']],
+      ['familyHistory', 'high', ['celiacSerology']],
+      ['anemiaIronDeficiency', 'urgent', ['celiacSerology', 'calprotectin', 'fobt']],
+      ['severeAcuteAbdomen', 'urgent', undefined],
+      ['dysphagia', 'urgent', undefined],
+      ['steatorrhea', 'high', ['pancreaticElastase']],
+      ['malnutrition', 'high', undefined],
+      ['postAntibioticDiarrhea', 'high', ['microbiology']],
+      ['systemicAllergySigns', 'urgent', undefined],
+      ['recurrentAnaphylaxisLike', 'urgent', undefined],
+    ]);
+  });
+
+  test('every row refers a physician, halts protocols and rests on a guideline', () => {
+    for (const row of RED_FLAGS) {
+      expect(row.action.suggestPhysician).toBe(true);
+      expect(row.action.haltProtocols).toBe(true);
+      expect(row.basis).toEqual({
+        source: expect.any(String),
+        confidence: 'guideline',
+        lastReviewed: '2026-09-01',
+      });
+    }
+  });
+
+  test('sources, with the EAACI food-allergy guideline key for the allergy rows', () => {
+    const sources = Object.fromEntries(RED_FLAGS.map((row) => [row.id, row.basis.source]));
+    expect(sources).toMatchObject({
+      rectalBleeding: 'RomeIV;DGVS-S3-021-016',
+      familyHistory: 'DGVS-S3;ESPGHAN2020',
+      steatorrhea: 'UEG-HaPanEU2017',
+      malnutrition: 'RomeIV;Monash-protocol',
+      postAntibioticDiarrhea: 'IDSA-Cdiff;DGVS',
+      systemicAllergySigns: 'EAACI-Santos2023',
+      recurrentAnaphylaxisLike: 'EAACI-Santos2023',
+    });
+  });
+
+  test('English labels stand as given', () => {
+    expect(RED_FLAGS[0].label.en).toBe('Blood in stool (red or black/tarry)');
+    expect(RED_FLAGS[12].label.en).toBe('Wheezing, throat tightness or collapse within 2 hours of eating');
+  });
+});
+
+describe('LAB_TESTS', () => {
+  test('10 rows in order with modality, grade, source and confidence', () => {
+    expect(
+      LAB_TESTS.map((row) => [
+        row.id,
+        row.modality,
+        row.evidence,
+        row.quality.source,
+        row.quality.confidence,
+      ]),
+    ).toEqual([
+      ['calprotectin', 'stool', 'A', 'NICE-DG11-2013;ECCO', 'guideline'],
+      ['pancreaticElastase', 'stool', 'B', 'UEG-HaPanEU2017', 'guideline'],
+      ['fobt', 'stool', 'A', 'DGVS-S3-KolorektalesKarzinom;USPSTF', 'guideline'],
+      ['microbiology', 'stool', 'B', 'IDSA2017;DGVS-S3', 'guideline'],
+      ['h2Lactose', 'breath', 'B', 'NAC-Rezaie2017;DGVS', 'guideline'],
+      ['h2Fructose', 'breath', 'B', 'NAC-Rezaie2017', 'guideline'],
+      ['h2Glucose', 'breath', 'C', 'NAC-Rezaie2017', 'guideline'],
+      ['celiacSerology', 'blood', 'A', 'ESPGHAN2020;ACG2013', 'guideline'],
+      ['skinPrick', 'skin', 'A', 'EAACI-Santos2023;Matricardi2016', 'guideline'],
+      ['serumTryptase', 'blood', 'C', 'EAACI-MCAD-papers', 'literature'],
+    ]);
+  });
+
+  test('each long-text list holds exactly one text', () => {
+    for (const row of LAB_TESTS) {
+      expect([row.preconditions.length, row.interpretation.length, row.limitations.length]).toEqual([
+        1, 1, 1,
+      ]);
+    }
+  });
+
+  test('no red flag suggests the serum tryptase', () => {
+    expect(RED_FLAGS.flatMap((row) => row.action.labSuggestionIds ?? [])).not.toContain('serumTryptase');
+  });
+});
+
+describe('lookups', () => {
+  test('ids are unique in every table and the maps hold every row', () => {
+    const tables = [RED_FLAGS, LAB_TESTS, ENZYMES];
+    for (const table of tables) expect(new Set(table.map((row) => row.id)).size).toBe(table.length);
+    for (const row of RED_FLAGS) expect(RE_FLAGS_MAP.get(row.id)).toBe(row);
+    for (const row of LAB_TESTS) expect(LAB_TESTS_MAP.get(row.id)).toBe(row);
+    expect([RE_FLAGS_MAP.size, LAB_TESTS_MAP.size]).toEqual([14, 10]);
+  });
+
+  test.each(['foo', '', 'constructor', '__proto__', 'RECTALBLEEDING'])(
+    'unknown id %p finds nothing',
+    (id) => {
+      expect(RE_FLAGS_MAP.get(id)).toBeUndefined();
+      expect(LAB_TESTS_MAP.get(id)).toBeUndefined();
+      expect(RED_FLAGS.find((row) => row.id === id)).toBeUndefined();
+    },
+  );
+
+  test('every lab id a red flag suggests names a lab test', () => {
+    for (const id of RED_FLAGS.flatMap((row) => row.action.labSuggestionIds ?? [])) {
+      expect(LAB_TESTS_MAP.has(id)).toBe(true);
+    }
+  });
+});
+
+describe('PSEUDOSCIENCE_BLOCKLIST', () => {
+  test('5 entries with 27 terms, in order and spelling', () => {
+    expect(PSEUDOSCIENCE_BLOCKLIST.map((row) => row.terms.length)).toEqual([9, 3, 6, 4, 5]);
+    expect(PSEUDOSCIENCE_BLOCKLIST.flatMap((row) => row.terms)).toHaveLength(27);
+    expect(PSEUDOSCIENCE_BLOCKLIST[0].terms.slice(0, 3)).toEqual(['IgG', 'IgG4', 'food sensitivity panel']);
+    expect(PSEUDOSCIENCE_BLOCKLIST[4].terms).toEqual([
+      'hair analysis',
+      'Haaranalyse',
+      'análisis de cabello',
+      '毛发分析',
+      'बाल विश्लेषण',
+    ]);
+    expect(PSEUDOSCIENCE_BLOCKLIST.map((row) => row.evidence)).toEqual([
+      'EAACI-2008;AAAAI-2010',
+      'AAAAI-2010',
+      'EAACI-2008',
+      'AAAAI-2010',
+      'EAACI-2008',
+    ]);
+  });
+
+  test('the citations name their first authors, years and journals', () => {
+    expect(PSEUDOSCIENCE_CITATIONS).toHaveLength(3);
+    expect(PSEUDOSCIENCE_CITATIONS[0].en).toMatch(/^EAACI .*\(Stapel et al\., 2008, Allergy\): /);
+    expect(PSEUDOSCIENCE_CITATIONS[1].en).toMatch(
+      /^AAAAI .*\(Boyce et al\., 2010, J Allergy Clin Immunol\): /,
+    );
+    expect(PSEUDOSCIENCE_CITATIONS[2].en).toMatch(/^DGVS S3 guideline on irritable bowel syndrome: /);
+  });
+});
+
+describe('ENZYMES', () => {
+  test('4 rows with targets, grades, timing, caveat counts and sources', () => {
+    expect(
+      ENZYMES.map((row) => [
+        row.id,
+        row.targets,
+        row.evidence,
+        row.timing.en,
+        row.caveats.length,
+        row.quality.source,
+      ]),
+    ).toEqual([
+      ['lactase', ['lactose'], 'A', 'With meal, first bite', 1, 'Multiple-RCTs;Suarez1995-NEJM'],
+      [
+        'alphaGalactosidase',
+        ['gos'],
+        'B',
+        'With legume-containing meals',
+        1,
+        'RCT:Ganiats1994;DiStefano2007',
+      ],
+      [
+        'dao',
+        ['histamine'],
+        'C',
+        '15 min before meal',
+        2,
+        'Schnedl2019;Izquierdo-Casas2019;Comas-Baste2020-review',
+      ],
+      ['xyloseIsomerase', ['fructoseExcess'], 'C', 'With meal', 1, 'Small-RCTs-fructose-malabsorption'],
+    ]);
+    expect(ENZYMES.map((row) => row.quality.confidence)).toEqual([
+      'guideline',
+      'literature',
+      'literature',
+      'literature',
+    ]);
+  });
+});
+
+describe('fixed wording', () => {
+  test('English texts stand as given', () => {
+    expect(MONASH_CHALLENGE_ORDER.en).toBe(
+      'Challenge order (Monash): fructans → lactose → fructose → sorbitol → mannitol → GOS, each 3 days + washout; personalize before progressing.',
+    );
+    expect(OUTPUT_WORDING.insufficient.en).toBe(
+      'Insufficient data — keep logging; at least 5 exposures are required before any hypothesis is shown.',
+    );
+    expect(Object.keys(OUTPUT_WORDING)).toEqual(['candidate', 'suspect', 'insufficient', 'disclaimer']);
+  });
+
+  test('the number of exposures stays 5 in every language', () => {
+    for (const locale of SUPPORTED_LANGUAGES) expect(OUTPUT_WORDING.insufficient[locale]).toContain('5');
+  });
+});
