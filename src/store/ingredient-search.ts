@@ -1,0 +1,340 @@
+import type { FodmapKey, Panallergen } from './records';
+import {
+  FTS_TABLE_NAME,
+  classifySearchFailure,
+  containsChinese,
+  getSearchEngineStatus,
+  replaceSearchEngineStatus,
+} from './search-index';
+import { QUERY_NOISE, foldForSearch, searchTerms } from './search-text';
+import type { QueryExecutor } from './sql';
+
+export const SEARCH_RESULT_LIMIT = 30;
+
+/** The substring fallback of the full-text path reads fewer rows. */
+export const SUBSTRING_FALLBACK_LIMIT = 20;
+
+export interface IngredientSearchResult {
+  readonly ingredientId: string;
+  readonly name: string;
+  readonly matchedLocale: string;
+  readonly synonyms: readonly string[];
+  readonly categories: readonly string[];
+  readonly typicalServingGrams: number;
+  readonly densityGPerMl: number | null;
+  readonly fodmap: Partial<Record<FodmapKey, number>>;
+  readonly histamineLevel: number;
+  readonly histamineLiberator: boolean;
+  readonly histamineDaoInhibitor: boolean;
+  readonly allergenFlags: readonly string[];
+  readonly panallergens: readonly Panallergen[];
+  readonly salicylateLevel: string | null;
+  readonly nickelBand: string | null;
+  readonly lectinRawToxicity: boolean;
+  readonly rank: number;
+}
+
+export interface IngredientSearchState {
+  readonly results: readonly IngredientSearchResult[];
+  readonly error: boolean;
+  readonly loading: boolean;
+}
+
+/** One row of either search path. */
+export interface SearchRow {
+  readonly ingredient_id: string;
+  readonly locale: string;
+  readonly trans_name: string;
+  readonly synonyms: string | null;
+  readonly categories: string | null;
+  readonly typical_serving_grams: number;
+  readonly density_g_per_ml: number | null;
+  readonly fructose_excess: number | null;
+  readonly lactose: number | null;
+  readonly sorbitol: number | null;
+  readonly mannitol: number | null;
+  readonly fructans: number | null;
+  readonly gos: number | null;
+  readonly fructose: number | null;
+  readonly glucose: number | null;
+  readonly histamine_level: number | null;
+  readonly histamine_liberator: number | null;
+  readonly histamine_dao_inhibitor: number | null;
+  readonly allergen_flags: string | null;
+  readonly panallergens: string | null;
+  readonly salicylate_level: string | null;
+  readonly nickel_band: string | null;
+  readonly lectin_raw_toxicity: number | null;
+  readonly rank: number | null;
+}
+
+const FOOD_COLUMNS = `i.categories AS categories, i.typical_serving_grams AS typical_serving_grams,
+  i.density_g_per_ml AS density_g_per_ml, i.fructose_excess AS fructose_excess, i.lactose AS lactose,
+  i.sorbitol AS sorbitol, i.mannitol AS mannitol, i.fructans AS fructans, i.gos AS gos,
+  i.fructose AS fructose, i.glucose AS glucose, i.histamine_level AS histamine_level,
+  i.histamine_liberator AS histamine_liberator, i.histamine_dao_inhibitor AS histamine_dao_inhibitor,
+  i.allergen_flags AS allergen_flags, i.panallergens AS panallergens,
+  i.salicylate_level AS salicylate_level, i.nickel_band AS nickel_band,
+  i.lectin_raw_toxicity AS lectin_raw_toxicity`;
+
+const FTS_SEARCH_SQL = `SELECT ${FTS_TABLE_NAME}.ingredient_id AS ingredient_id, ${FTS_TABLE_NAME}.locale AS locale,
+  ${FTS_TABLE_NAME}.name AS trans_name, ${FTS_TABLE_NAME}.synonyms AS synonyms, ${FOOD_COLUMNS},
+  bm25(${FTS_TABLE_NAME}) AS rank
+FROM ${FTS_TABLE_NAME} JOIN ingredients i ON i.id = ${FTS_TABLE_NAME}.ingredient_id
+WHERE ${FTS_TABLE_NAME} MATCH ?
+ORDER BY
+  CASE WHEN ${FTS_TABLE_NAME}.locale = ? THEN 0 WHEN ${FTS_TABLE_NAME}.locale = 'en' THEN 1 ELSE 2 END,
+  CASE WHEN ${FTS_TABLE_NAME}.name = ? THEN 0
+    WHEN ${FTS_TABLE_NAME}.name LIKE ? THEN 1
+    WHEN ${FTS_TABLE_NAME}.synonyms LIKE ? THEN 2
+    ELSE 3 END,
+  rank
+LIMIT ${SEARCH_RESULT_LIMIT}`;
+
+const SUBSTRING_SEARCH_SQL = `SELECT t.ingredient_id AS ingredient_id, t.locale AS locale, t.name AS trans_name,
+  t.synonyms AS synonyms, ${FOOD_COLUMNS}, 0 AS rank
+FROM ingredient_translations t JOIN ingredients i ON i.id = t.ingredient_id
+WHERE t.name LIKE ? OR t.synonyms LIKE ?
+ORDER BY CASE WHEN t.locale = ? THEN 0 WHEN t.locale = 'en' THEN 1 ELSE 2 END
+LIMIT ${SUBSTRING_FALLBACK_LIMIT}`;
+
+// The scan scores only names and synonyms; the food's columns are read for the few rows kept.
+const SCAN_SQL = `SELECT t.ingredient_id AS ingredient_id, t.locale AS locale, t.name AS trans_name,
+  t.synonyms AS synonyms
+FROM ingredient_translations t JOIN ingredients i ON i.id = t.ingredient_id
+ORDER BY CASE WHEN t.locale = ? THEN 0 WHEN t.locale = 'en' THEN 1 ELSE 2 END, t.ingredient_id`;
+
+const FOOD_SQL = `SELECT i.id AS id, ${FOOD_COLUMNS} FROM ingredients i WHERE i.id = ?`;
+
+/** The FTS5 query for a text, or the empty text when nothing searchable is left. */
+export function buildFtsQuery(query: string): string {
+  const cleaned = query.replace(QUERY_NOISE, ' ').trim();
+  if (cleaned === '') return '';
+  return cleaned
+    .split(/\s+/)
+    .filter((term) => term !== '')
+    .map((term) => {
+      if (containsChinese(term)) {
+        const chars = Array.from(term);
+        if (chars.length === 1) return `"${term}"`;
+        const pairs: string[] = [];
+        for (let i = 0; i + 1 < chars.length; i += 1) pairs.push(`"${chars[i]}${chars[i + 1]}"`);
+        return `(${pairs.join(' AND ')})`;
+      }
+      return `"${term}"*`;
+    })
+    .join(' AND ');
+}
+
+function parseList<T>(text: string | null | undefined): T[] {
+  if (typeof text !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? (parsed as T[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+const FODMAP_COLUMNS: readonly [FodmapKey, keyof SearchRow][] = [
+  ['fructoseExcess', 'fructose_excess'],
+  ['lactose', 'lactose'],
+  ['sorbitol', 'sorbitol'],
+  ['mannitol', 'mannitol'],
+  ['fructans', 'fructans'],
+  ['gos', 'gos'],
+];
+
+function toResult(row: SearchRow): IngredientSearchResult {
+  const fodmap: Partial<Record<FodmapKey, number>> = {};
+  for (const [fodmapKey, column] of FODMAP_COLUMNS) {
+    const value = row[column];
+    if (value !== null && value !== undefined) fodmap[fodmapKey] = Number(value);
+  }
+  return {
+    ingredientId: row.ingredient_id,
+    name: row.trans_name,
+    matchedLocale: row.locale,
+    synonyms: parseList<string>(row.synonyms),
+    categories: parseList<string>(row.categories),
+    typicalServingGrams: Number(row.typical_serving_grams),
+    densityGPerMl: row.density_g_per_ml ?? null,
+    fodmap,
+    histamineLevel: row.histamine_level ?? 0,
+    histamineLiberator: Boolean(row.histamine_liberator),
+    histamineDaoInhibitor: Boolean(row.histamine_dao_inhibitor),
+    allergenFlags: parseList<string>(row.allergen_flags),
+    panallergens: parseList<Panallergen>(row.panallergens),
+    salicylateLevel: row.salicylate_level ?? null,
+    nickelBand: row.nickel_band ?? null,
+    lectinRawToxicity: Boolean(row.lectin_raw_toxicity),
+    rank: row.rank ?? 0,
+  };
+}
+
+/** One result per food, taken from its first (best-ordered) row. */
+export function mapSearchRows(rows: readonly SearchRow[]): IngredientSearchResult[] {
+  const seen = new Set<string>();
+  const results: IngredientSearchResult[] = [];
+  for (const row of rows) {
+    if (seen.has(row.ingredient_id)) continue;
+    seen.add(row.ingredient_id);
+    results.push(toResult(row));
+  }
+  return results;
+}
+
+/** The full-text path; raises the database's failure so that the adaptive search can switch. */
+export function searchIngredients(
+  executor: QueryExecutor,
+  query: string,
+  locale: string = 'en',
+): IngredientSearchResult[] {
+  const trimmed = query.trim();
+  if (trimmed === '') return [];
+  const ftsQuery = buildFtsQuery(trimmed);
+  if (ftsQuery === '') return [];
+  const contains = `%${trimmed}%`;
+  const rows = executor.all<SearchRow>(FTS_SEARCH_SQL, [ftsQuery, locale, trimmed, contains, contains]);
+  if (rows.length > 0) return mapSearchRows(rows);
+  if (trimmed.length < 2) return [];
+  return mapSearchRows(executor.all<SearchRow>(SUBSTRING_SEARCH_SQL, [contains, contains, locale]));
+}
+
+const CHINESE_TERM = containsChinese;
+const WORD_SEPARATORS = /[\s,\-.[\]()/\\]+/;
+const SYNONYM_SEPARATORS = /[\s,\-.[\]()/\\"]+/;
+
+interface ScanRow {
+  readonly ingredient_id: string;
+  readonly locale: string;
+  readonly trans_name: string;
+  readonly synonyms: string | null;
+}
+
+/** A row's score against the folded terms, lower is better; undefined when a term hits nothing. */
+function scoreRow(foldedName: string, foldedSynonyms: string, terms: readonly string[], whole: string) {
+  const nameWords = foldedName.split(WORD_SEPARATORS);
+  let synonymWords: string[] | undefined;
+  let score = 3;
+  for (const term of terms) {
+    let nameHit: boolean;
+    let synonymHit: boolean;
+    if (CHINESE_TERM(term)) {
+      nameHit = foldedName.includes(term);
+      synonymHit = foldedSynonyms.includes(term);
+    } else {
+      nameHit = nameWords.some((word) => word.startsWith(term));
+      synonymWords ??= foldedSynonyms.split(SYNONYM_SEPARATORS);
+      synonymHit = !nameHit && synonymWords.some((word) => word.startsWith(term));
+    }
+    const anywhere = nameHit || synonymHit || foldedName.includes(term) || foldedSynonyms.includes(term);
+    if (!anywhere) return undefined;
+    const termScore = foldedName === term ? 0 : nameHit ? 1 : synonymHit ? 2 : 3;
+    score = Math.min(score, termScore);
+  }
+  return foldedName === whole ? 0 : score;
+}
+
+function localeTier(rowLocale: string, locale: string): number {
+  if (rowLocale === locale) return 0;
+  return rowLocale === 'en' ? 1 : 2;
+}
+
+const collators = new Map<string, Intl.Collator>();
+
+function collator(locale: string): Intl.Collator {
+  let found = collators.get(locale);
+  if (found === undefined) {
+    try {
+      found = new Intl.Collator(locale);
+    } catch {
+      found = new Intl.Collator('en');
+    }
+    collators.set(locale, found);
+  }
+  return found;
+}
+
+// Folding is the costly part of a scan and the catalogue's names rarely change between keystrokes.
+const FOLD_CACHE_LIMIT = 50_000;
+const foldCache = new Map<string, string>();
+
+function foldCached(text: string, locale: string): string {
+  const cacheKey = `${locale}\u0000${text}`;
+  const cached = foldCache.get(cacheKey);
+  if (cached !== undefined) return cached;
+  const folded = foldForSearch(text, locale);
+  if (foldCache.size >= FOLD_CACHE_LIMIT) foldCache.clear();
+  foldCache.set(cacheKey, folded);
+  return folded;
+}
+
+/** The scan path: every translation, scored in memory with the same ordering rules. */
+export function likeSearchIngredients(
+  executor: QueryExecutor,
+  query: string,
+  locale: string = 'en',
+): IngredientSearchResult[] {
+  const trimmed = query.trim();
+  if (trimmed === '') return [];
+  const terms = searchTerms(trimmed).map((term) => foldForSearch(term, locale));
+  if (terms.length === 0) return [];
+  const whole = foldForSearch(trimmed, locale);
+
+  const scored: { row: ScanRow; tier: number; score: number }[] = [];
+  for (const row of executor.all<ScanRow>(SCAN_SQL, [locale])) {
+    const name = String(row.trans_name ?? '');
+    const score = scoreRow(
+      foldCached(name, locale),
+      foldCached(String(row.synonyms ?? ''), locale),
+      terms,
+      whole,
+    );
+    if (score !== undefined) scored.push({ row, tier: localeTier(row.locale, locale), score });
+  }
+  const compare = collator(locale).compare;
+  scored.sort(
+    (a, b) =>
+      a.tier - b.tier ||
+      a.score - b.score ||
+      a.row.trans_name.length - b.row.trans_name.length ||
+      compare(a.row.ingredient_id, b.row.ingredient_id),
+  );
+
+  const kept: ScanRow[] = [];
+  const seen = new Set<string>();
+  for (const { row } of scored) {
+    if (seen.has(row.ingredient_id)) continue;
+    seen.add(row.ingredient_id);
+    kept.push(row);
+    if (kept.length === SEARCH_RESULT_LIMIT) break;
+  }
+  const rows: SearchRow[] = [];
+  for (const row of kept) {
+    const [food] = executor.all<
+      Omit<SearchRow, 'ingredient_id' | 'locale' | 'trans_name' | 'synonyms' | 'rank'>
+    >(FOOD_SQL, [row.ingredient_id]);
+    if (food !== undefined) rows.push({ ...food, ...row, rank: 0 });
+  }
+  return mapSearchRows(rows);
+}
+
+/**
+ * The entry point for screens: full-text while it works; after one failed full-text query
+ * the executor takes the scan path until its status is reset.
+ */
+export async function searchIngredientsAdaptive(
+  executor: QueryExecutor,
+  query: string,
+  locale: string = 'en',
+): Promise<IngredientSearchResult[]> {
+  if (getSearchEngineStatus(executor).mode === 'fts5') {
+    try {
+      return searchIngredients(executor, query, locale);
+    } catch (failure) {
+      replaceSearchEngineStatus(executor, classifySearchFailure(failure));
+    }
+  }
+  return likeSearchIngredients(executor, query, locale);
+}

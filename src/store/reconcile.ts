@@ -1,0 +1,225 @@
+import {
+  DIARY_SCHEMA,
+  addColumnSql,
+  createIndexSql,
+  createTableSql,
+  quoteIdentifier,
+  type TableSpec,
+} from './schema';
+import {
+  FTS_SETUP_SQL,
+  FTS_SYNC_TRIGGERS,
+  FTS_TABLE_NAME,
+  alignFtsSchema,
+  failureText,
+  generateSearchTokens,
+  getSearchEngineStatus,
+  resetSearchEngineStatus,
+  type SearchEngineStatus,
+} from './search-index';
+import type { QueryExecutor, StatementRunner } from './sql';
+
+export type SchemaChange =
+  | { readonly table: string; readonly kind: 'createTable'; readonly sql: string }
+  | { readonly table: string; readonly kind: 'addColumn'; readonly column: string; readonly sql: string };
+
+export interface SchemaBlocker {
+  readonly table: string;
+  readonly column: string;
+  readonly reason: 'notNullWithoutDefaultOnPopulatedTable';
+  readonly rows: number;
+}
+
+export interface SchemaReport {
+  readonly ok: boolean;
+  readonly applied: readonly SchemaChange[];
+  readonly preserved: readonly { readonly table: string; readonly column: string }[];
+  readonly blockers: readonly SchemaBlocker[];
+  readonly tablesChecked: number;
+  readonly durationMs: number;
+}
+
+export interface ReconcileResult {
+  readonly schema: SchemaReport;
+  readonly search: {
+    readonly engine: SearchEngineStatus;
+    readonly droppedTriggers: readonly string[];
+    readonly restoredTriggers: boolean;
+    readonly backfilledRows: number;
+  };
+}
+
+/** The part of the boot's settings port that the reconciliation writes to. */
+export interface SettingsWriter {
+  write(key: string, value: unknown): void;
+}
+
+export type Clock = () => number;
+
+const systemClock: Clock = () => Date.now();
+
+export const SCHEMA_BLOCKED_MESSAGE = 'Schema cannot be reconciled without inventing data: ';
+
+/** The search index is current from this version on; a lower one rebuilds it at the next open. */
+export const SEARCH_INDEX_USER_VERSION = 2;
+
+function createIndexes(runner: StatementRunner, table: TableSpec, existing?: ReadonlySet<string>): void {
+  for (const index of table.indexes) {
+    if (index.columns.length === 0) continue;
+    // An index over a column added just now waits for the next open.
+    if (existing !== undefined && !index.columns.every((column) => existing.has(column))) continue;
+    runner.exec(createIndexSql(table, index));
+  }
+}
+
+/**
+ * Brings the file in line with the declared tables without inventing data: adds what is
+ * missing, leaves unknown columns alone, and reports NOT NULL columns that a populated table
+ * could only get by making values up. No surrounding transaction: repairs of earlier tables
+ * stay even when a later one is blocked.
+ */
+export function assertSchema(
+  runner: StatementRunner,
+  executor: QueryExecutor,
+  clock: Clock = systemClock,
+): SchemaReport {
+  const started = clock();
+  const applied: SchemaChange[] = [];
+  const preserved: { table: string; column: string }[] = [];
+  const blockers: SchemaBlocker[] = [];
+
+  for (const table of DIARY_SCHEMA) {
+    const found = executor.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [
+      table.name,
+    ]);
+    if (found.length === 0) {
+      const sql = createTableSql(table);
+      runner.exec(sql);
+      applied.push({ table: table.name, kind: 'createTable', sql });
+      createIndexes(runner, table);
+      continue;
+    }
+
+    const existing = new Set(
+      executor
+        .all<{ name: string }>(`PRAGMA table_info(${quoteIdentifier(table.name)})`)
+        .map((row) => row.name),
+    );
+    const declared = new Set(table.columns.map((column) => column.name));
+    for (const name of existing) {
+      if (!declared.has(name)) preserved.push({ table: table.name, column: name });
+    }
+
+    let rowCount: number | undefined;
+    for (const column of table.columns) {
+      if (existing.has(column.name)) continue;
+      if (column.notNull && column.default === undefined) {
+        if (rowCount === undefined) {
+          const [counted] = executor.all<{ n: number }>(
+            `SELECT COUNT(*) AS n FROM ${quoteIdentifier(table.name)}`,
+          );
+          rowCount = Number(counted?.n ?? 0);
+        }
+        if (rowCount > 0) {
+          blockers.push({
+            table: table.name,
+            column: column.name,
+            reason: 'notNullWithoutDefaultOnPopulatedTable',
+            rows: rowCount,
+          });
+          continue;
+        }
+      }
+      const sql = addColumnSql(table, column);
+      runner.exec(sql);
+      applied.push({ table: table.name, kind: 'addColumn', column: column.name, sql });
+    }
+    createIndexes(runner, table, existing);
+  }
+
+  return {
+    ok: blockers.length === 0,
+    applied,
+    preserved,
+    blockers,
+    tablesChecked: DIARY_SCHEMA.length,
+    durationMs: clock() - started,
+  };
+}
+
+/**
+ * Rebuilds the whole index with generated search tokens inside one savepoint, and marks the
+ * database as current. On any failure the database is exactly as before, `user_version` included.
+ */
+export function rebuildFTSIndex(runner: StatementRunner, executor: QueryExecutor): void {
+  runner.exec('SAVEPOINT rebuild_fts;');
+  try {
+    for (const trigger of FTS_SYNC_TRIGGERS) runner.exec(`DROP TRIGGER IF EXISTS ${trigger};`);
+    runner.exec(`DROP TABLE IF EXISTS ${FTS_TABLE_NAME};`);
+    runner.exec(FTS_SETUP_SQL);
+    const translations = executor.all<{
+      ingredient_id: string;
+      locale: string;
+      name: string;
+      synonyms: string;
+    }>('SELECT ingredient_id, locale, name, synonyms FROM ingredient_translations');
+    // Bound parameters instead of quoted literals: the same rows, and no text can change the statement.
+    for (const row of translations) {
+      executor.all(
+        `INSERT INTO ${FTS_TABLE_NAME} (ingredient_id, locale, name, synonyms, search_tokens) VALUES (?, ?, ?, ?, ?)`,
+        [
+          row.ingredient_id,
+          row.locale,
+          row.name,
+          row.synonyms,
+          generateSearchTokens(row.name, [row.synonyms]),
+        ],
+      );
+    }
+    runner.exec(`PRAGMA user_version = ${SEARCH_INDEX_USER_VERSION};`);
+    runner.exec('RELEASE rebuild_fts;');
+  } catch (failure) {
+    try {
+      runner.exec('ROLLBACK TO rebuild_fts; RELEASE rebuild_fts;');
+    } catch {
+      // "no such savepoint": SQLite has already rolled back by itself (a full disk, for instance).
+    }
+    throw failure;
+  }
+}
+
+function userVersion(executor: QueryExecutor): number {
+  const [row] = executor.all<{ user_version?: number }>('PRAGMA user_version');
+  return Number(row?.user_version ?? 0);
+}
+
+export function reconcileDatabase(
+  runner: StatementRunner,
+  executor: QueryExecutor,
+  settings?: SettingsWriter | null,
+  clock: Clock = systemClock,
+): ReconcileResult {
+  const schema = assertSchema(runner, executor, clock);
+  if (!schema.ok) {
+    throw new Error(
+      SCHEMA_BLOCKED_MESSAGE +
+        schema.blockers.map((blocker) => `${blocker.table}.${blocker.column}`).join(', '),
+    );
+  }
+
+  resetSearchEngineStatus(executor);
+  if (userVersion(executor) < SEARCH_INDEX_USER_VERSION) {
+    try {
+      rebuildFTSIndex(runner, executor);
+    } catch (failure) {
+      // Without FTS5 the start goes on; the search falls back to scanning the translations.
+      if (!failureText(failure).toLowerCase().includes('no such module')) throw failure;
+    }
+    resetSearchEngineStatus(executor);
+  }
+
+  const engine = getSearchEngineStatus(executor);
+  const alignment = alignFtsSchema(runner, executor, engine);
+  settings?.write('searchEngine', engine.mode);
+  return { schema, search: { engine, ...alignment } };
+}

@@ -1,0 +1,392 @@
+export type SqlColumnType = 'TEXT' | 'REAL' | 'INTEGER';
+
+/** What a column holds beyond its SQL type: JSON text or a 1/0 flag. */
+export type ColumnRole = 'json' | 'boolean';
+
+export type ColumnDefault =
+  null | number | boolean | string | readonly unknown[] | Readonly<Record<string, unknown>>;
+
+export interface ColumnSpec {
+  readonly name: string;
+  readonly type: SqlColumnType;
+  readonly notNull: boolean;
+  readonly primaryKey?: boolean;
+  readonly autoIncrement?: boolean;
+  /** Absent: the column has no default. */
+  readonly default?: ColumnDefault;
+  readonly role?: ColumnRole;
+}
+
+export interface IndexSpec {
+  readonly name: string;
+  readonly columns: readonly string[];
+  readonly unique?: boolean;
+}
+
+export interface ForeignKeySpec {
+  readonly column: string;
+  readonly table: string;
+  readonly references: string;
+  readonly onDelete?: 'CASCADE';
+}
+
+export interface TableSpec {
+  readonly name: string;
+  readonly columns: readonly ColumnSpec[];
+  /** A key over several columns; none of the diary tables has one. */
+  readonly primaryKey?: readonly string[];
+  readonly indexes: readonly IndexSpec[];
+  readonly foreignKeys: readonly ForeignKeySpec[];
+}
+
+export const UI_MIGRATION_SQL =
+  'CREATE TABLE IF NOT EXISTS ui_state (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);';
+
+const key = (name: string, type: SqlColumnType = 'TEXT'): ColumnSpec => ({
+  name,
+  type,
+  notNull: false,
+  primaryKey: true,
+});
+const text = (name: string, notNull: boolean, extra: Partial<ColumnSpec> = {}): ColumnSpec => ({
+  name,
+  type: 'TEXT',
+  notNull,
+  ...extra,
+});
+const json = (name: string, notNull: boolean, extra: Partial<ColumnSpec> = {}): ColumnSpec => ({
+  name,
+  type: 'TEXT',
+  notNull,
+  role: 'json',
+  ...extra,
+});
+const real = (name: string, notNull: boolean, extra: Partial<ColumnSpec> = {}): ColumnSpec => ({
+  name,
+  type: 'REAL',
+  notNull,
+  ...extra,
+});
+const integer = (name: string, notNull: boolean, extra: Partial<ColumnSpec> = {}): ColumnSpec => ({
+  name,
+  type: 'INTEGER',
+  notNull,
+  ...extra,
+});
+const flag = (name: string, initial: boolean): ColumnSpec => ({
+  name,
+  type: 'INTEGER',
+  notNull: true,
+  default: initial,
+  role: 'boolean',
+});
+
+/** The fourteen diary tables, in the order in which the schema check walks them. */
+export const DIARY_SCHEMA: readonly TableSpec[] = [
+  {
+    name: 'ingredients',
+    columns: [
+      key('id'),
+      json('categories', true),
+      json('regional_tags', true),
+      real('typical_serving_grams', true),
+      real('density_g_per_ml', false),
+      real('fructose_excess', false, { default: 0 }),
+      real('lactose', false, { default: 0 }),
+      real('sorbitol', false, { default: 0 }),
+      real('mannitol', false, { default: 0 }),
+      real('fructans', false, { default: 0 }),
+      real('gos', false, { default: 0 }),
+      real('fructose', false, { default: 0 }),
+      real('glucose', false, { default: 0 }),
+      integer('histamine_level', false, { default: 0 }),
+      flag('histamine_liberator', false),
+      flag('histamine_dao_inhibitor', false),
+      flag('histamine_other_amines', false),
+      json('allergen_flags', true, { default: [] }),
+      json('panallergens', true, { default: [] }),
+      text('salicylate_level', false),
+      text('nickel_band', false),
+      real('nickel_ug_per_100g', false),
+      text('lectin_type', false),
+      flag('lectin_raw_toxicity', false),
+      json('lectin_inactivation', false),
+      text('quality_source', true),
+      text('quality_confidence', true),
+      text('quality_last_reviewed', true),
+      text('quality_note', false),
+      integer('revision', true, { default: 1 }),
+    ],
+    indexes: [{ name: 'idx_ingredients_revision', columns: ['revision'] }],
+    foreignKeys: [],
+  },
+  {
+    name: 'ingredient_translations',
+    columns: [
+      { ...key('id', 'INTEGER'), autoIncrement: true },
+      text('ingredient_id', true),
+      text('locale', true),
+      text('name', true),
+      json('synonyms', true, { default: [] }),
+    ],
+    indexes: [
+      { name: 'idx_trans_ingredient_locale', columns: ['ingredient_id', 'locale'] },
+      { name: 'idx_trans_name', columns: ['name'] },
+    ],
+    foreignKeys: [{ column: 'ingredient_id', table: 'ingredients', references: 'id', onDelete: 'CASCADE' }],
+  },
+  {
+    name: 'preparation_modifiers',
+    columns: [key('id'), text('code', true), json('label', true), json('deltas', true)],
+    indexes: [],
+    foreignKeys: [],
+  },
+  {
+    name: 'meals',
+    columns: [
+      key('id'),
+      text('timestamp', true),
+      text('meal_kind', true),
+      text('photo_local_uri', false),
+      text('notes', false),
+      text('created_at', true),
+    ],
+    indexes: [{ name: 'idx_meals_timestamp', columns: ['timestamp'] }],
+    foreignKeys: [],
+  },
+  {
+    name: 'meal_items',
+    columns: [
+      key('id'),
+      text('meal_id', true),
+      text('ingredient_id', true),
+      text('preparation_id', true),
+      real('serving_grams', true),
+      json('resolved_dose', false),
+    ],
+    indexes: [
+      { name: 'idx_meal_items_meal_id', columns: ['meal_id'] },
+      { name: 'idx_meal_items_ingredient_id', columns: ['ingredient_id'] },
+    ],
+    foreignKeys: [
+      { column: 'meal_id', table: 'meals', references: 'id', onDelete: 'CASCADE' },
+      { column: 'ingredient_id', table: 'ingredients', references: 'id' },
+      { column: 'preparation_id', table: 'preparation_modifiers', references: 'id' },
+    ],
+  },
+  {
+    name: 'symptoms',
+    columns: [key('id'), text('organ_system', true), json('name', true), json('description', false)],
+    indexes: [],
+    foreignKeys: [],
+  },
+  {
+    name: 'symptom_logs',
+    columns: [
+      key('id'),
+      text('timestamp', true),
+      text('symptom_id', true),
+      integer('severity', true),
+      integer('duration_minutes', false),
+      integer('bristol_type', false),
+      text('notes', false),
+    ],
+    indexes: [
+      { name: 'idx_symptom_logs_timestamp', columns: ['timestamp'] },
+      { name: 'idx_symptom_logs_symptom_id', columns: ['symptom_id'] },
+    ],
+    foreignKeys: [{ column: 'symptom_id', table: 'symptoms', references: 'id' }],
+  },
+  {
+    name: 'stool_logs',
+    columns: [
+      key('id'),
+      text('timestamp', true),
+      integer('bristol_type', true),
+      integer('pain_score', true),
+      text('transit_flag', true),
+      text('color', false),
+      text('notes', false),
+    ],
+    indexes: [{ name: 'idx_stool_logs_timestamp', columns: ['timestamp'] }],
+    foreignKeys: [],
+  },
+  {
+    name: 'clinical_recommendations',
+    columns: [
+      key('id'),
+      text('rule_id', true),
+      json('trigger_condition', true),
+      json('recommendation_text', true),
+      text('test_type', false),
+      text('evidence_grade', true),
+      json('disclaimers', true),
+      text('priority', true),
+      text('created_at', true),
+    ],
+    indexes: [],
+    foreignKeys: [],
+  },
+  {
+    name: 'red_flag_logs',
+    columns: [
+      key('id'),
+      text('flag_id', true),
+      text('timestamp', true),
+      flag('forced_physician_referral_state', true),
+      text('resolved_at', false),
+      text('notes', false),
+    ],
+    indexes: [{ name: 'idx_red_flag_logs_timestamp', columns: ['timestamp'] }],
+    foreignKeys: [],
+  },
+  {
+    name: 'correlation_cache',
+    columns: [
+      key('id'),
+      text('ingredient_id', true),
+      text('trigger_key', true),
+      text('window_type', true),
+      real('score', true),
+      real('wilson_ci_low', true),
+      real('wilson_ci_high', true),
+      real('posterior_mean', false),
+      real('hdi_low', false),
+      real('hdi_high', false),
+      text('verdict', true),
+      text('last_computed_at', true),
+    ],
+    indexes: [
+      { name: 'idx_corr_cache_ingredient', columns: ['ingredient_id'] },
+      { name: 'idx_corr_cache_trigger', columns: ['trigger_key'] },
+    ],
+    foreignKeys: [{ column: 'ingredient_id', table: 'ingredients', references: 'id' }],
+  },
+  {
+    name: 'diary_day_flags',
+    columns: [
+      key('date'),
+      flag('menstruation', false),
+      flag('illness', false),
+      flag('alcohol', false),
+      flag('nsaid', false),
+      flag('antibiotics', false),
+      flag('poor_sleep', false),
+      flag('strenuous_exercise', false),
+      flag('travel', false),
+      integer('stress_level', true, { default: 0 }),
+    ],
+    indexes: [],
+    foreignKeys: [],
+  },
+  {
+    name: 'active_protocols',
+    columns: [
+      key('id'),
+      text('protocol_id', true),
+      text('phase', true),
+      integer('current_step_index', true, { default: 0 }),
+      text('started_at', true),
+      flag('halted', false),
+      text('halt_reason', false),
+      json('tolerated_doses', false),
+    ],
+    indexes: [],
+    foreignKeys: [],
+  },
+  {
+    name: 'ui_state',
+    columns: [{ ...key('key'), notNull: true }, json('value', true)],
+    indexes: [],
+    foreignKeys: [],
+  },
+];
+
+export function quoteIdentifier(name: string): string {
+  return `"${name.replace(/"/g, '""')}"`;
+}
+
+export function quoteText(value: string): string {
+  return `'${value.replace(/'/g, "''")}'`;
+}
+
+/** A number without exponent: String() writes 1e-7 and 1e21. */
+export function plainDecimal(value: number): string {
+  const written = String(value);
+  const exponentAt = written.search(/e/i);
+  if (exponentAt < 0) return written;
+  const negative = written.startsWith('-');
+  const mantissa = written.slice(negative ? 1 : 0, exponentAt);
+  const exponent = Number(written.slice(exponentAt + 1));
+  const pointAt = mantissa.includes('.') ? mantissa.indexOf('.') : mantissa.length;
+  const digits = mantissa.replace('.', '');
+  const point = pointAt + exponent;
+  let body: string;
+  if (point <= 0) body = `0.${'0'.repeat(-point)}${digits}`;
+  else if (point >= digits.length) body = digits + '0'.repeat(point - digits.length);
+  else body = `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${body}` : body;
+}
+
+function defaultLiteral(value: ColumnDefault): string {
+  if (value === null) return 'NULL';
+  if (typeof value === 'boolean') return value ? '1' : '0';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new Error(`A column default must be a finite number: ${value}`);
+    return plainDecimal(value);
+  }
+  if (typeof value === 'string') return quoteText(value);
+  return quoteText(JSON.stringify(value));
+}
+
+export interface ColumnDefinitionOptions {
+  /** Writes NOT NULL after PRIMARY KEY too (SQLite otherwise lets a text key hold NULL). */
+  readonly keyNotNull?: boolean;
+}
+
+/** The text that declares a column, used both to create tables and to add columns. */
+export function columnDefinition(column: ColumnSpec, options: ColumnDefinitionOptions = {}): string {
+  const parts = [quoteIdentifier(column.name), column.type];
+  if (column.primaryKey === true) {
+    parts.push('PRIMARY KEY');
+    if (column.autoIncrement === true) parts.push('AUTOINCREMENT');
+    if (options.keyNotNull === true && column.autoIncrement !== true) parts.push('NOT NULL');
+  } else if (column.notNull) {
+    parts.push('NOT NULL');
+  }
+  if (column.default !== undefined) parts.push('DEFAULT', defaultLiteral(column.default));
+  return parts.join(' ');
+}
+
+export interface CreateTableOptions extends ColumnDefinitionOptions {
+  readonly foreignKeys?: boolean;
+}
+
+export function createTableSql(table: TableSpec, options: CreateTableOptions = {}): string {
+  const definitions = table.columns.map((column) => columnDefinition(column, options));
+  if (table.primaryKey !== undefined && table.primaryKey.length > 0) {
+    definitions.push(`PRIMARY KEY (${table.primaryKey.map(quoteIdentifier).join(', ')})`);
+  }
+  if (options.foreignKeys === true) {
+    for (const fk of table.foreignKeys) {
+      const onDelete = fk.onDelete === undefined ? '' : ` ON DELETE ${fk.onDelete}`;
+      definitions.push(
+        `FOREIGN KEY (${quoteIdentifier(fk.column)}) REFERENCES ${quoteIdentifier(fk.table)} (${quoteIdentifier(fk.references)})${onDelete}`,
+      );
+    }
+  }
+  return `CREATE TABLE IF NOT EXISTS ${quoteIdentifier(table.name)} (\n  ${definitions.join(',\n  ')}\n);`;
+}
+
+export function createIndexSql(table: TableSpec, index: IndexSpec): string {
+  const unique = index.unique === true ? 'UNIQUE ' : '';
+  return `CREATE ${unique}INDEX IF NOT EXISTS ${quoteIdentifier(index.name)} ON ${quoteIdentifier(table.name)} (${index.columns.map(quoteIdentifier).join(', ')})`;
+}
+
+export function addColumnSql(table: TableSpec, column: ColumnSpec): string {
+  return `ALTER TABLE ${quoteIdentifier(table.name)} ADD COLUMN ${columnDefinition(column)};`;
+}
+
+export function tableSpec(name: string): TableSpec | undefined {
+  return DIARY_SCHEMA.find((table) => table.name === name);
+}

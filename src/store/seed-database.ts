@@ -1,0 +1,163 @@
+import { SUPPORTED_LANGUAGES, type Locale, type LocalizedText } from '../ui/i18n/localized-text';
+import type { FoodRecord } from './records';
+import { rebuildFTSIndex } from './reconcile';
+import { DIARY_SCHEMA, createIndexSql, createTableSql, quoteIdentifier } from './schema';
+import type { SqlConnection } from './sql';
+
+/** The shapes the seed needs from the food knowledge; the catalogue's own types fit them. */
+export interface SeedSymptom {
+  readonly id: string;
+  readonly organSystem: string;
+  readonly name: LocalizedText;
+  readonly description?: LocalizedText;
+}
+
+export interface SeedModifier {
+  readonly id: string;
+  readonly label: LocalizedText;
+  readonly deltas: readonly unknown[];
+}
+
+export interface SeedCatalogue {
+  readonly ingredients: readonly FoodRecord[];
+  readonly symptoms: readonly SeedSymptom[];
+  readonly modifiers: readonly SeedModifier[];
+}
+
+export interface SeedTranslation {
+  readonly locale: Locale;
+  readonly name: string;
+  readonly synonyms: readonly string[];
+}
+
+/** One translation per language: the display name, with that language's aliases and search keywords as synonyms. */
+export function seedTranslations(food: FoodRecord): SeedTranslation[] {
+  return SUPPORTED_LANGUAGES.map((locale) => {
+    const name = food.canonical[locale] ?? food.canonical.en ?? food.id;
+    const synonyms: string[] = [];
+    const add = (text: string) => {
+      const trimmed = text.trim();
+      if (trimmed !== '' && trimmed !== name && !synonyms.includes(trimmed)) synonyms.push(trimmed);
+    };
+    for (const alias of food.aliases) if (alias.lang === locale) add(alias.text);
+    for (const keyword of food.searchKeywords[locale] ?? []) add(keyword);
+    return { locale, name, synonyms };
+  });
+}
+
+function ingredientRow(food: FoodRecord): Record<string, unknown> {
+  const fodmap = food.fodmap as Readonly<Record<string, number | undefined>>;
+  return {
+    id: food.id,
+    categories: JSON.stringify(food.categories),
+    regional_tags: JSON.stringify(food.regionalTags),
+    typical_serving_grams: food.typicalServingGrams,
+    density_g_per_ml: food.densityGPerMl ?? null,
+    fructose_excess: fodmap.fructoseExcess ?? 0,
+    lactose: fodmap.lactose ?? 0,
+    sorbitol: fodmap.sorbitol ?? 0,
+    mannitol: fodmap.mannitol ?? 0,
+    fructans: fodmap.fructans ?? 0,
+    gos: fodmap.gos ?? 0,
+    fructose: fodmap.fructose ?? 0,
+    glucose: fodmap.glucose ?? 0,
+    histamine_level: food.histamine === null ? null : food.histamine.level,
+    histamine_liberator: food.histamine?.liberator === true,
+    histamine_dao_inhibitor: food.histamine?.daoInhibitor === true,
+    histamine_other_amines: food.histamine?.otherBiogenicAmines === true,
+    allergen_flags: JSON.stringify(food.allergens?.ids ?? []),
+    panallergens: JSON.stringify(food.allergens?.panallergens ?? []),
+    salicylate_level: food.salicylates?.level ?? null,
+    nickel_band: food.nickel?.band ?? null,
+    nickel_ug_per_100g: food.nickel?.ugPer100g ?? null,
+    lectin_type: food.lectins?.type ?? null,
+    lectin_raw_toxicity: food.lectins?.rawToxicity === true,
+    lectin_inactivation: food.lectins === null ? null : JSON.stringify(food.lectins.inactivation),
+    quality_source: food.quality.source,
+    quality_confidence: food.quality.confidence,
+    quality_last_reviewed: food.quality.lastReviewed,
+    quality_note: food.quality.note ?? null,
+    revision: food.revision,
+  };
+}
+
+function insert(connection: SqlConnection, table: string, row: Record<string, unknown>): void {
+  const columns = Object.keys(row);
+  connection.run(
+    `INSERT INTO ${quoteIdentifier(table)} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns
+      .map(() => '?')
+      .join(', ')})`,
+    columns.map((column) => row[column]),
+  );
+}
+
+/**
+ * Writes the seed database into an empty connection: the declared tables with their foreign
+ * keys and cascades, the catalogue, the search index with generated tokens and `user_version` 2.
+ * No diary rows.
+ */
+export function buildSeedDatabase(connection: SqlConnection, catalogue: SeedCatalogue): void {
+  connection.exec('PRAGMA foreign_keys = ON;');
+  connection.transaction((tx) => {
+    for (const table of DIARY_SCHEMA) {
+      tx.exec(createTableSql(table, { foreignKeys: true, keyNotNull: true }));
+      for (const index of table.indexes) tx.exec(`${createIndexSql(table, index)};`);
+    }
+    for (const modifier of catalogue.modifiers) {
+      insert(tx, 'preparation_modifiers', {
+        id: modifier.id,
+        code: modifier.id,
+        label: JSON.stringify(modifier.label),
+        deltas: JSON.stringify(modifier.deltas),
+      });
+    }
+    for (const symptom of catalogue.symptoms) {
+      insert(tx, 'symptoms', {
+        id: symptom.id,
+        organ_system: symptom.organSystem,
+        name: JSON.stringify(symptom.name),
+        description: symptom.description === undefined ? null : JSON.stringify(symptom.description),
+      });
+    }
+    for (const food of catalogue.ingredients) {
+      insert(tx, 'ingredients', ingredientRow(food));
+      for (const translation of seedTranslations(food)) {
+        insert(tx, 'ingredient_translations', {
+          ingredient_id: food.id,
+          locale: translation.locale,
+          name: translation.name,
+          synonyms: JSON.stringify(translation.synonyms),
+        });
+      }
+    }
+  });
+  rebuildFTSIndex(connection, connection);
+  connection.exec('VACUUM;');
+}
+
+export interface DatabaseDump {
+  readonly userVersion: number;
+  readonly schema: readonly Record<string, unknown>[];
+  readonly tables: Readonly<Record<string, readonly Record<string, unknown>[]>>;
+}
+
+/**
+ * Every row of every table (the index through its virtual table, not its shadow tables),
+ * the schema entries and `user_version`: what two seed databases must agree on.
+ */
+export function dumpDatabase(connection: SqlConnection): DatabaseDump {
+  const schema = connection.all<{ type: string; name: string; tbl_name: string; sql: string | null }>(
+    "SELECT type, name, tbl_name, sql FROM sqlite_master WHERE name NOT LIKE 'sqlite_%' ORDER BY type, name",
+  );
+  const virtualTables = schema.filter(
+    (entry) => entry.type === 'table' && /^CREATE VIRTUAL TABLE/i.test(entry.sql ?? ''),
+  );
+  const shadow = (name: string) => virtualTables.some((table) => name.startsWith(`${table.name}_`));
+  const tables: Record<string, Record<string, unknown>[]> = {};
+  for (const entry of schema) {
+    if (entry.type !== 'table' || shadow(entry.name)) continue;
+    tables[entry.name] = connection.all(`SELECT * FROM ${quoteIdentifier(entry.name)} ORDER BY rowid`);
+  }
+  const [version] = connection.all<{ user_version: number }>('PRAGMA user_version');
+  return { userVersion: Number(version?.user_version ?? 0), schema, tables };
+}
