@@ -1,0 +1,2 @@
+/** Fills a new buffer of `length` bytes from a cryptographically secure source; fails without one. */
+export type RandomBytes = (length: number) => Uint8Array;
