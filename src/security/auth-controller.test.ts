@@ -1,0 +1,288 @@
+import * as fc from 'fast-check';
+
+import { AuthController, PIN_LIMIT, shuffledDigits, type AuthPort } from './auth-controller';
+import { MemoryStorageAdapter } from './keychain';
+import { COOLDOWN_KEY, readCooldown, writeCooldown } from './vault';
+
+const T0 = 1_700_000_000_000;
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A fake port over a memory store that keeps the cooldown record as the vault writes it. */
+function setup(options: { pin?: string; active?: boolean; storage?: MemoryStorageAdapter } = {}) {
+  const storage = options.storage ?? new MemoryStorageAdapter();
+  const state = { now: T0, active: options.active ?? true, pin: options.pin ?? '1234' };
+  const port = {
+    verifyPin: jest.fn(async (pin: string) => pin === state.pin),
+    setPin: jest.fn(async (_pin: string) => undefined),
+    biometric: jest.fn(async (): Promise<boolean> => false),
+    readCooldown: jest.fn(() => readCooldown(storage)),
+    writeCooldown: jest.fn((record: { attempts: number; until: number }) => writeCooldown(storage, record)),
+    unlock: jest.fn(),
+    isActive: jest.fn(() => state.active),
+  } satisfies AuthPort;
+  const controller = new AuthController(port, () => state.now);
+  const stored = () => storage.getItem(COOLDOWN_KEY);
+  const type = (digits: string) => [...digits].forEach((d) => controller.digit(d));
+  return { storage, state, port, controller, stored, type };
+}
+
+describe('typing', () => {
+  test.each([
+    ['"7" appends', '12', '7', '127'],
+    ['"a" is ignored', '12', 'a', '12'],
+    ['an empty text is ignored', '12', '', '12'],
+    ['"12" is ignored', '12', '12', '12'],
+    ['"٣" is ignored', '12', '٣', '12'],
+    ['a seventh digit is ignored', '123456', '7', '123456'],
+  ])('%s', (_name, before, input, after) => {
+    const { controller, type } = setup();
+    type(before);
+    controller.digit(input);
+    expect(controller.getSnapshot().digits).toBe(after);
+    expect(PIN_LIMIT).toBe(6);
+  });
+
+  test('erase removes the last digit and keeps the error; digit clears it', async () => {
+    const { controller, type } = setup();
+    type('9999');
+    await controller.submit();
+    expect(controller.getSnapshot().error).toBe('invalidPin');
+    controller.erase();
+    expect(controller.getSnapshot()).toMatchObject({ digits: '', error: 'invalidPin' });
+    type('12');
+    controller.erase();
+    expect(controller.getSnapshot()).toEqual({ digits: '1', busy: false, error: null, until: 0 });
+  });
+
+  test('every change is a new record, announced to subscribers in order until removed', () => {
+    const { controller } = setup();
+    const calls: string[] = [];
+    const first = controller.getSnapshot();
+    const removeA = controller.subscribe(() => calls.push('a'));
+    controller.subscribe(() => calls.push('b'));
+    controller.digit('1');
+    const second = controller.getSnapshot();
+    expect(second).not.toBe(first);
+    expect(first.digits).toBe('');
+    removeA();
+    controller.clear();
+    expect(calls).toEqual(['a', 'b', 'b']);
+    controller.erase(); // nothing to erase: no change, no call
+    expect(calls).toEqual(['a', 'b', 'b']);
+  });
+});
+
+describe('submit', () => {
+  test('fewer than four digits: false at once, the store untouched', async () => {
+    const { controller, port, type } = setup();
+    type('123');
+    expect(await controller.submit()).toBe(false);
+    expect(port.readCooldown).not.toHaveBeenCalled();
+    expect(controller.getSnapshot()).toEqual({ digits: '123', busy: false, error: null, until: 0 });
+  });
+
+  test('the schedule: four "invalidPin", a cooldown, refusals, then counting from one', async () => {
+    const { controller, port, state, stored, type } = setup();
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      type('0000');
+      expect(await controller.submit()).toBe(false);
+      expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: 'invalidPin', until: 0 });
+      expect(await stored()).toBe(`{"attempts":${attempt},"until":0}`);
+      state.now += 1_000;
+    }
+    type('0000');
+    expect(await controller.submit()).toBe(false);
+    const until = state.now + 30_000;
+    expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: 'cooldown', until });
+    expect(await stored()).toBe(`{"attempts":5,"until":${until}}`);
+
+    port.verifyPin.mockClear();
+    state.now = until - 1;
+    type('1234'); // even the right PIN is refused
+    expect(await controller.submit()).toBe(false);
+    expect(port.verifyPin).not.toHaveBeenCalled();
+    expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: 'cooldown', until });
+    expect(await stored()).toBe(`{"attempts":5,"until":${until}}`);
+
+    state.now = until;
+    type('0000');
+    expect(await controller.submit()).toBe(false);
+    expect(controller.getSnapshot()).toMatchObject({ error: 'invalidPin', until: 0 });
+    expect(await stored()).toBe('{"attempts":1,"until":0}');
+  });
+
+  test('a correct PIN stores zeros exactly and unlocks once', async () => {
+    const { controller, port, stored, type, storage } = setup();
+    await storage.setItem(COOLDOWN_KEY, '{"attempts":3,"until":0}');
+    type('1234');
+    expect(await controller.submit()).toBe(true);
+    expect(await stored()).toBe('{"attempts":0,"until":0}');
+    expect(port.unlock).toHaveBeenCalledTimes(1);
+    expect(port.verifyPin).toHaveBeenCalledWith('1234');
+    expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: null, until: 0 });
+  });
+
+  test('a correct PIN while not in the foreground counts as a failure', async () => {
+    const { controller, port, stored, type } = setup({ active: false });
+    type('1234');
+    expect(await controller.submit()).toBe(false);
+    expect(port.unlock).not.toHaveBeenCalled();
+    expect(controller.getSnapshot().error).toBe('invalidPin');
+    expect(await stored()).toBe('{"attempts":1,"until":0}');
+  });
+
+  test('a passed check in the background can be the fifth failure', async () => {
+    const { controller, state, storage, type } = setup({ active: false });
+    await storage.setItem(COOLDOWN_KEY, '{"attempts":4,"until":0}');
+    type('1234');
+    await controller.submit();
+    expect(controller.getSnapshot()).toMatchObject({ error: 'cooldown', until: state.now + 30_000 });
+  });
+
+  test('biometric attempts need no digits and share the count', async () => {
+    const { controller, port, stored } = setup();
+    expect(await controller.submit('biometric')).toBe(false);
+    expect(controller.getSnapshot().error).toBe('invalidPin');
+    expect(await stored()).toBe('{"attempts":1,"until":0}');
+    port.biometric.mockResolvedValueOnce(true);
+    expect(await controller.submit('biometric')).toBe(true);
+    expect(port.verifyPin).not.toHaveBeenCalled();
+    expect(port.unlock).toHaveBeenCalledTimes(1);
+  });
+
+  test('setup stores the digits as the PIN and unlocks', async () => {
+    const { controller, port, type } = setup();
+    type('86420');
+    expect(await controller.submit('setup')).toBe(true);
+    expect(port.setPin).toHaveBeenCalledWith('86420');
+    expect(port.verifyPin).not.toHaveBeenCalled();
+    expect(port.unlock).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['text of the wrong type', '{"attempts":"3","until":0}'],
+    ['an array', '[3,0]'],
+    ['null', 'null'],
+    ['text that is not JSON', 'attempts=3'],
+    ['a missing member', '{"attempts":3}'],
+  ])('a cooldown record of %s ends every submission in "error"', async (_name, text) => {
+    const { controller, port, storage, stored, type } = setup();
+    await storage.setItem(COOLDOWN_KEY, text);
+    for (const mode of ['pin', 'pin', 'biometric', 'setup'] as const) {
+      type('1234');
+      expect(await controller.submit(mode)).toBe(false);
+      expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: 'error', until: 0 });
+    }
+    expect(port.verifyPin).not.toHaveBeenCalled();
+    expect(port.setPin).not.toHaveBeenCalled();
+    expect(port.unlock).not.toHaveBeenCalled();
+    expect(await stored()).toBe(text);
+  });
+
+  test.each([
+    ['verifying', 'verifyPin'],
+    ['writing the count', 'writeCooldown'],
+  ] as const)('a failure while %s shows "error" and counts nothing', async (_name, operation) => {
+    const { controller, port, storage, stored, type } = setup();
+    await storage.setItem(COOLDOWN_KEY, '{"attempts":2,"until":0}');
+    port[operation].mockRejectedValueOnce(new Error('keychain gone'));
+    type('0000');
+    expect(await controller.submit()).toBe(false);
+    expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: 'error', until: 0 });
+    expect(await stored()).toBe('{"attempts":2,"until":0}');
+  });
+
+  test('busy keeps typing, erasing and a second submission out', async () => {
+    const { controller, port, type } = setup();
+    const pending = deferred<boolean>();
+    port.verifyPin.mockReturnValueOnce(pending.promise);
+    type('1234');
+    const first = controller.submit();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(controller.getSnapshot().busy).toBe(true);
+    controller.digit('5');
+    controller.erase();
+    expect(await controller.submit()).toBe(false);
+    expect(controller.getSnapshot().digits).toBe('1234');
+    pending.resolve(true);
+    expect(await first).toBe(true);
+    expect(port.verifyPin).toHaveBeenCalledTimes(1);
+  });
+
+  test('clear while a verification is pending drops its result', async () => {
+    const { controller, port, stored, type } = setup();
+    const pending = deferred<boolean>();
+    port.verifyPin.mockReturnValueOnce(pending.promise);
+    type('1234');
+    const submission = controller.submit();
+    await new Promise((r) => setImmediate(r));
+    expect(port.verifyPin).toHaveBeenCalled();
+    controller.clear();
+    expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: null, until: 0 });
+
+    // A newer submission started meanwhile is not disturbed by the stale one.
+    const newer = deferred<boolean>();
+    port.verifyPin.mockReturnValueOnce(newer.promise);
+    type('5555');
+    const second = controller.submit();
+    pending.resolve(true);
+    expect(await submission).toBe(false);
+    expect(port.unlock).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+    expect(controller.getSnapshot()).toMatchObject({ busy: true, digits: '5555' });
+
+    newer.resolve(false);
+    expect(await second).toBe(false);
+    expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: 'invalidPin', until: 0 });
+  });
+
+  test('a cooldown survives a restart', async () => {
+    const first = setup();
+    await first.storage.setItem(COOLDOWN_KEY, '{"attempts":4,"until":0}');
+    first.type('0000');
+    await first.controller.submit();
+    const until = first.controller.getSnapshot().until;
+
+    const restarted = setup({ storage: first.storage });
+    restarted.state.now = until - 5;
+    restarted.type('1234');
+    expect(await restarted.controller.submit()).toBe(false);
+    expect(restarted.controller.getSnapshot()).toMatchObject({ error: 'cooldown', until });
+    expect(restarted.port.verifyPin).not.toHaveBeenCalled();
+
+    restarted.state.now = until;
+    restarted.type('1234');
+    expect(await restarted.controller.submit()).toBe(true);
+  });
+});
+
+describe('shuffledDigits', () => {
+  test('a source that always gives 0', () => {
+    expect(shuffledDigits(() => 0)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0']);
+  });
+
+  test('a source just below 1 keeps the order', () => {
+    expect(shuffledDigits(() => 0.999999)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+  });
+
+  test('every result holds each digit once, even from a source outside [0, 1)', () => {
+    fc.assert(
+      fc.property(fc.array(fc.double({ min: -1, max: 2 }), { minLength: 9, maxLength: 9 }), (draws) => {
+        let i = 0;
+        const result = shuffledDigits(() => draws[i++]);
+        expect([...result].sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+      }),
+    );
+  });
+});

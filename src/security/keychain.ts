@@ -1,0 +1,182 @@
+import { biometricService, type BiometricService } from '../platform/biometrics';
+import { getRandomBytes, type RandomBytes } from '../platform/random';
+import { platformSecureStore } from '../platform/secure-store';
+import { bytesToHex, isHex } from './encoding';
+import { pbkdf2Sha256, type Pbkdf2Sha256 } from './pbkdf2';
+
+export const PIN_HASH_KEY = 'korvantis_sec_pin_hash';
+export const PIN_SALT_KEY = 'korvantis_sec_pin_salt';
+export const BIOMETRICS_KEY = 'korvantis_sec_bio_enabled';
+
+/** Marks a hash written with 100,000 iterations; the count in it is never parsed. */
+export const PIN_HASH_PREFIX = 'pbkdf2-sha256:100000:';
+export const PIN_ITERATIONS = 100_000;
+/** Iterations of the hashes written before the prefix existed. */
+export const LEGACY_PIN_ITERATIONS = 2_000;
+export const PIN_SALT_BYTES = 16;
+export const PIN_KEY_BYTES = 32;
+
+export const INVALID_PIN_MESSAGE = 'PIN must contain 4 to 6 digits';
+export const DEFAULT_BIOMETRIC_PROMPT = 'Unlock Korvantis';
+
+const PIN_FORM = /^[0-9]{4,6}$/;
+const LEGACY_HASH_FORM = /^[0-9a-f]{64}$/;
+
+/** The store every keychain operation goes through. */
+export interface SecureStoreAdapter {
+  getItem(key: string): Promise<string | null | undefined>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** A store held in memory; its contents end with the program. */
+export class MemoryStorageAdapter implements SecureStoreAdapter {
+  private readonly entries = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+export interface BiometricCapabilities {
+  readonly hasHardware: boolean;
+  readonly isEnrolled: boolean;
+}
+
+export interface AuthenticateOptions {
+  /** Text shown in the biometric prompt. */
+  readonly promptMessage?: string;
+  /** Obtains a PIN from the user when biometrics did not authenticate. */
+  readonly onPinFallback?: () => Promise<string>;
+}
+
+/** The services behind the keychain besides its store. */
+export interface KeychainPlatform {
+  readonly biometrics: BiometricService | null;
+  readonly deriveKey: Pbkdf2Sha256;
+  readonly randomBytes: RandomBytes;
+}
+
+function initialStore(): SecureStoreAdapter {
+  return platformSecureStore && typeof platformSecureStore.getItem === 'function'
+    ? platformSecureStore
+    : new MemoryStorageAdapter();
+}
+
+let store: SecureStoreAdapter = initialStore();
+let platform: KeychainPlatform = {
+  biometrics: biometricService,
+  deriveKey: pbkdf2Sha256,
+  randomBytes: getRandomBytes,
+};
+
+/** Every later keychain operation uses this store. */
+export function setSecureStoreAdapter(adapter: SecureStoreAdapter): void {
+  store = adapter;
+}
+
+/** Replaces some of the keychain's services (tests, other hosts); returns the undo. */
+export function setKeychainPlatform(overrides: Partial<KeychainPlatform>): () => void {
+  const previous = platform;
+  platform = { ...platform, ...overrides };
+  return () => {
+    platform = previous;
+  };
+}
+
+/** Lowercase hexadecimal of `length` random bytes from the system's secure source. */
+export function generateRandomSalt(length: number = PIN_SALT_BYTES): string {
+  return bytesToHex(platform.randomBytes(length));
+}
+
+function present(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** Where the PIN hash and the biometrics preference live. Static operations only. */
+export class KeychainManager {
+  private constructor() {}
+
+  static async setPin(pin: string): Promise<void> {
+    if (typeof pin !== 'string' || !PIN_FORM.test(pin)) throw new Error(INVALID_PIN_MESSAGE);
+    const salt = generateRandomSalt(PIN_SALT_BYTES);
+    const key = await platform.deriveKey(pin, salt, PIN_ITERATIONS, PIN_KEY_BYTES);
+    await store.setItem(PIN_SALT_KEY, salt);
+    await store.setItem(PIN_HASH_KEY, PIN_HASH_PREFIX + key);
+  }
+
+  static async verifyPin(pin: string): Promise<boolean> {
+    const salt = await store.getItem(PIN_SALT_KEY);
+    const stored = await store.getItem(PIN_HASH_KEY);
+    if (!present(salt) || !present(stored)) return false;
+    const prefixed = stored.startsWith(PIN_HASH_PREFIX);
+    // Stored values of a form nothing here writes never match; no need to derive for them.
+    if (!isHex(salt) || (!prefixed && !LEGACY_HASH_FORM.test(stored))) return false;
+    const key = await platform.deriveKey(String(pin), salt, PIN_ITERATIONS, PIN_KEY_BYTES);
+    if (prefixed) return stored.slice(PIN_HASH_PREFIX.length) === key;
+    const matches =
+      stored === key ||
+      stored === (await platform.deriveKey(String(pin), salt, LEGACY_PIN_ITERATIONS, PIN_KEY_BYTES));
+    if (!matches) return false;
+    await store.setItem(PIN_HASH_KEY, PIN_HASH_PREFIX + key);
+    return true;
+  }
+
+  static async isPinSet(): Promise<boolean> {
+    return present(await store.getItem(PIN_HASH_KEY));
+  }
+
+  static async removePin(): Promise<void> {
+    await store.deleteItem(PIN_HASH_KEY);
+    await store.deleteItem(PIN_SALT_KEY);
+    await store.deleteItem(BIOMETRICS_KEY);
+  }
+
+  static async setBiometricsEnabled(enabled: boolean): Promise<void> {
+    await store.setItem(BIOMETRICS_KEY, enabled ? 'true' : 'false');
+  }
+
+  static async isBiometricsEnabled(): Promise<boolean> {
+    return (await store.getItem(BIOMETRICS_KEY)) === 'true';
+  }
+
+  static async getBiometricCapabilities(): Promise<BiometricCapabilities> {
+    const service = platform.biometrics;
+    try {
+      if (!service) return { hasHardware: false, isEnrolled: false };
+      const hasHardware = (await service.hasHardware()) === true;
+      const isEnrolled = (await service.isEnrolled()) === true;
+      return { hasHardware, isEnrolled };
+    } catch {
+      return { hasHardware: false, isEnrolled: false };
+    }
+  }
+
+  static async authenticateBiometricOrPin(options: AuthenticateOptions = {}): Promise<boolean> {
+    const promptMessage = options.promptMessage || DEFAULT_BIOMETRIC_PROMPT;
+    try {
+      const service = platform.biometrics;
+      if (service && (await KeychainManager.isBiometricsEnabled())) {
+        const passed = await service.authenticate({
+          promptMessage,
+          fallbackLabel: 'Use PIN',
+          cancelLabel: 'Cancel',
+        });
+        if (passed === true) return true;
+      }
+    } catch {
+      // An unavailable or failed prompt is simply no success.
+    }
+    if (!options.onPinFallback) return false;
+    const pin = await options.onPinFallback();
+    return KeychainManager.verifyPin(pin);
+  }
+}

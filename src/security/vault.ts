@@ -1,0 +1,87 @@
+import { currentAppState } from '../platform/app-state';
+import { platformSecureStore } from '../platform/secure-store';
+import { appLock } from './app-lock';
+import { AuthController, type AuthPort, type CooldownRecord } from './auth-controller';
+import {
+  KeychainManager,
+  MemoryStorageAdapter,
+  setSecureStoreAdapter,
+  type SecureStoreAdapter,
+} from './keychain';
+
+export const COOLDOWN_KEY = 'korvantis_cooldown';
+export const INVALID_THROTTLE = 'invalidThrottle';
+
+/** The platform's secure key-value store (memory only where the platform has none). */
+export const vaultStorage: SecureStoreAdapter = platformSecureStore ?? new MemoryStorageAdapter();
+
+function has(value: object, member: string): boolean {
+  return Object.prototype.hasOwnProperty.call(value, member);
+}
+
+/**
+ * Reads the cooldown record. A missing or empty entry is no cooldown; anything other than an
+ * object with numeric `attempts` and `until` fails with "invalidThrottle", so a damaged entry
+ * keeps authentication closed instead of silently resetting the count.
+ */
+export async function readCooldown(storage: SecureStoreAdapter): Promise<CooldownRecord> {
+  const text = await storage.getItem(COOLDOWN_KEY);
+  if (text === null || text === undefined || text === '') return { attempts: 0, until: 0 };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error(INVALID_THROTTLE);
+  }
+  if (
+    typeof parsed !== 'object' ||
+    parsed === null ||
+    Array.isArray(parsed) ||
+    !has(parsed, 'attempts') ||
+    !has(parsed, 'until')
+  ) {
+    throw new Error(INVALID_THROTTLE);
+  }
+  const { attempts, until } = parsed as { attempts: unknown; until: unknown };
+  if (typeof attempts !== 'number' || typeof until !== 'number') throw new Error(INVALID_THROTTLE);
+  return { attempts, until };
+}
+
+/** Stores the record as JSON with exactly `attempts` then `until`. */
+export async function writeCooldown(storage: SecureStoreAdapter, record: CooldownRecord): Promise<void> {
+  await storage.setItem(COOLDOWN_KEY, JSON.stringify({ attempts: record.attempts, until: record.until }));
+}
+
+export interface VaultBindings {
+  readonly storage: SecureStoreAdapter;
+  readonly keychain: Pick<typeof KeychainManager, 'verifyPin' | 'setPin' | 'authenticateBiometricOrPin'>;
+  readonly unlock: () => void;
+  readonly isActive: () => boolean;
+}
+
+/** The controller's port over the given services; the defaults are the real ones. */
+export function createVaultPort(bindings: Partial<VaultBindings> = {}): AuthPort {
+  const storage = bindings.storage ?? vaultStorage;
+  const keychain = bindings.keychain ?? KeychainManager;
+  const unlock = bindings.unlock ?? (() => appLock.unlock());
+  const isActive = bindings.isActive ?? (() => currentAppState() === 'active');
+  return {
+    verifyPin: (pin) => keychain.verifyPin(pin),
+    setPin: (pin) => keychain.setPin(pin),
+    // No PIN fallback: the lock screen's keypad is the fallback.
+    biometric: () => keychain.authenticateBiometricOrPin(),
+    readCooldown: () => readCooldown(storage),
+    writeCooldown: (record) => writeCooldown(storage, record),
+    unlock,
+    isActive,
+  };
+}
+
+/** The single PIN controller that the lock screen drives. */
+export const authController = new AuthController(createVaultPort());
+
+/** Run once at program start: the keychain uses the platform store, and the app starts locked. */
+export function initializeVault(): void {
+  setSecureStoreAdapter(vaultStorage);
+  appLock.lock();
+}
