@@ -1,2 +1,3 @@
 export * from './thresholds';
 export * from './dose-resolution';
+export * from './seed-catalogue';
