@@ -74,7 +74,7 @@ export const PSEUDOSCIENCE_TITLE: LocalizedText = l(
   'Evidence warning',
   'Evidenzwarnung',
   'Advertencia sobre la evidencia',
-  '循证警示',
+  '证据警示',
   'प्रमाण संबंधी चेतावनी',
 );
 

@@ -41,7 +41,7 @@ export const RED_FLAGS: readonly RedFlag[] = [
       'Unintentional weight loss',
       'Ungewollter Gewichtsverlust',
       'Pérdida de peso involuntaria',
-      '非有意的体重下降',
+      '非刻意的体重下降',
       'बिना कोशिश के वज़न घटना',
     ),
     'RomeIV;NICE-DG11',

@@ -261,6 +261,10 @@ describe('interceptPseudoscience', () => {
       expect(interceptPseudoscience(text)).toEqual({ isBlocked: false });
     },
   );
+
+  test('a missing text from an untyped caller is not blocked and does not throw', () => {
+    expect(interceptPseudoscience(undefined as unknown as string)).toEqual({ isBlocked: false });
+  });
 });
 
 describe('getEnzymeRecommendations', () => {

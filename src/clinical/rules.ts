@@ -192,7 +192,8 @@ function compact(text: string): string {
 }
 
 export function interceptPseudoscience(text: string): PseudoscienceCheck {
-  const lowered = text.toLowerCase();
+  // Never fails: a missing text from an untyped caller reads as empty.
+  const lowered = (typeof text === 'string' ? text : '').toLowerCase();
   const compactText = compact(lowered);
   for (const entry of PSEUDOSCIENCE_BLOCKLIST) {
     for (const term of entry.terms) {
