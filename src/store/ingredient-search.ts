@@ -108,7 +108,11 @@ const FOOD_SQL = `SELECT i.id AS id, ${FOOD_COLUMNS} FROM ingredients i WHERE i.
 
 /** The FTS5 query for a text, or the empty text when nothing searchable is left. */
 export function buildFtsQuery(query: string): string {
-  const cleaned = query.replace(QUERY_NOISE, ' ').trim();
+  // FTS5 reads its query as a C string: a NUL inside would cut a quoted term short.
+  const cleaned = query
+    .replace(QUERY_NOISE, ' ')
+    .replace(/\u0000/g, ' ')
+    .trim();
   if (cleaned === '') return '';
   return cleaned
     .split(/\s+/)

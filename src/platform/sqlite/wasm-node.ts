@@ -12,6 +12,17 @@ import { createSqlConnection } from './transactions';
  */
 
 interface WasmModule {
+  _sqlite3_malloc(bytes: number): number;
+  _sqlite3_deserialize(
+    db: number,
+    schema: number,
+    data: number,
+    sizeLow: number,
+    sizeHigh: number,
+    bufferLow: number,
+    bufferHigh: number,
+    flags: number,
+  ): number;
   ccall(name: string, returnType: 'number' | 'string' | null, argTypes: string[], args: unknown[]): unknown;
   _malloc(bytes: number): number;
   _free(pointer: number): void;
@@ -32,6 +43,7 @@ const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
 const SQLITE_TRANSIENT = -1;
 const OPEN_READWRITE_CREATE = 0x02 | 0x04;
+const DESERIALIZE_FREEONCLOSE_RESIZEABLE = 1 | 2;
 
 let modulePromise: Promise<WasmModule> | undefined;
 
@@ -54,7 +66,8 @@ function loadModule(): Promise<WasmModule> {
   return modulePromise;
 }
 
-export async function openWasmNodeConnection(): Promise<SqlConnection> {
+/** An in-memory database, empty or holding a copy of the given database file's bytes. */
+export async function openWasmNodeConnection(image?: Uint8Array): Promise<SqlConnection> {
   const m = await loadModule();
   const call = (name: string, ret: 'number' | 'string' | null, types: string[], args: unknown[]) =>
     m.ccall(name, ret, types, args);
@@ -70,6 +83,26 @@ export async function openWasmNodeConnection(): Promise<SqlConnection> {
   if (rc !== SQLITE_OK) throw new Error(`cannot open the browser SQLite build (code ${rc})`);
 
   const errorMessage = () => String(call('sqlite3_errmsg', 'string', ['number'], [db]));
+
+  if (image !== undefined && image.length > 0) {
+    // SQLite owns (and frees) the copy, so it must come from its own allocator.
+    const data = m._sqlite3_malloc(image.length);
+    m.HEAPU8.set(image, data);
+    const schema = m._malloc(5);
+    m.stringToUTF8('main', schema, 5);
+    const loaded = m._sqlite3_deserialize(
+      db,
+      schema,
+      data,
+      image.length,
+      0,
+      image.length,
+      0,
+      DESERIALIZE_FREEONCLOSE_RESIZEABLE,
+    );
+    m._free(schema);
+    if (loaded !== SQLITE_OK) throw new Error(errorMessage());
+  }
 
   function withText<T>(text: string, work: (pointer: number, bytes: number) => T): T {
     const bytes = m.lengthBytesUTF8(text);

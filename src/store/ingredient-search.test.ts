@@ -1,0 +1,268 @@
+import * as fc from 'fast-check';
+
+import {
+  buildFtsQuery,
+  likeSearchIngredients,
+  mapSearchRows,
+  searchIngredients,
+  searchIngredientsAdaptive,
+  type SearchRow,
+} from './ingredient-search';
+import { getSearchEngineStatus, resetSearchEngineStatus } from './search-index';
+import { dumpDatabase } from './seed-database';
+import type { QueryExecutor, SqlConnection } from './sql';
+import { insertFood, insertTranslation, openCatalogueDatabase } from './test-fixtures';
+
+const ids = (results: readonly { ingredientId: string }[]) => results.map((result) => result.ingredientId);
+
+describe('buildFtsQuery', () => {
+  test.each([
+    ['tofu', '"tofu"*'],
+    ['  tofu   fi ', '"tofu"* AND "fi"*'],
+    ['"tofu" (firm):*^', '"tofu"* AND "firm"*'],
+    ["o'neil", '"o"* AND "neil"*'],
+    ['豆', '"豆"'],
+    ['豆腐', '("豆腐")'],
+    ['老豆腐 干', '("老豆" AND "豆腐") AND "干"'],
+    ['टोफू', '"टोफू"*'],
+    ['AND OR NEAR', '"AND"* AND "OR"* AND "NEAR"*'],
+    ['  ', ''],
+    ['"*:()^\'', ''],
+    ['to\u0000fu', '"to"* AND "fu"*'],
+  ])('%p gives %p', (query, expected) => {
+    expect(buildFtsQuery(query)).toBe(expected);
+  });
+});
+
+describe('mapSearchRows', () => {
+  const row = (id: string, locale: string, extra: Partial<SearchRow> = {}): SearchRow => ({
+    ingredient_id: id,
+    locale,
+    trans_name: `${id}-${locale}`,
+    synonyms: '["x"]',
+    categories: '["fruit"]',
+    typical_serving_grams: 150,
+    density_g_per_ml: null,
+    fructose_excess: 1.5,
+    lactose: null,
+    sorbitol: 0,
+    mannitol: null,
+    fructans: null,
+    gos: null,
+    fructose: 4.5,
+    glucose: 3,
+    histamine_level: null,
+    histamine_liberator: 1,
+    histamine_dao_inhibitor: 0,
+    allergen_flags: 'not json',
+    panallergens: '{"not":"a list"}',
+    salicylate_level: null,
+    nickel_band: 'low',
+    lectin_raw_toxicity: 0,
+    rank: -1.25,
+    ...extra,
+  });
+
+  test('keeps the first row of each food and maps its columns', () => {
+    const results = mapSearchRows([row('a', 'de'), row('b', 'en'), row('a', 'en')]);
+    expect(ids(results)).toEqual(['a', 'b']);
+    expect(results[0]).toEqual({
+      ingredientId: 'a',
+      name: 'a-de',
+      matchedLocale: 'de',
+      synonyms: ['x'],
+      categories: ['fruit'],
+      typicalServingGrams: 150,
+      densityGPerMl: null,
+      fodmap: { fructoseExcess: 1.5, sorbitol: 0 },
+      histamineLevel: 0,
+      histamineLiberator: true,
+      histamineDaoInhibitor: false,
+      allergenFlags: [],
+      panallergens: [],
+      salicylateLevel: null,
+      nickelBand: 'low',
+      lectinRawToxicity: false,
+      rank: -1.25,
+    });
+  });
+});
+
+describe('searchIngredients (full text)', () => {
+  const db = openCatalogueDatabase();
+
+  test('tofu fi finds the foods with words beginning with tofu and fi', () => {
+    expect(ids(searchIngredients(db, 'tofu fi'))).toEqual(
+      expect.arrayContaining(['ing-tofu-firm', 'ing-tofu-finger']),
+    );
+    expect(searchIngredients(db, 'tofu fi')).toHaveLength(2);
+  });
+
+  test('display locale first, then English, then the others, and a food only once', () => {
+    const own = openCatalogueDatabase();
+    insertFood(own, 'user-silken');
+    insertTranslation(own, 'user-silken', 'es', 'Tofu sedoso');
+    insertFood(own, 'user-puffs');
+    insertTranslation(own, 'user-puffs', 'en', 'Tofu puffs');
+    const results = searchIngredients(own, 'tofu', 'de');
+    expect(results.map((result) => [result.ingredientId, result.matchedLocale])).toEqual([
+      ['ing-tofu-firm', 'de'],
+      ['ing-tofu-finger', 'de'],
+      ['user-puffs', 'en'],
+      ['user-silken', 'es'],
+    ]);
+    expect(results[0]).toMatchObject({ name: 'Tofu (fest)' });
+    expect(results[0]!.rank).toBeLessThan(0);
+  });
+
+  test('an exact name comes before a name that contains the query', () => {
+    expect(ids(searchIngredients(db, 'Paprika', 'de'))).toEqual([
+      'ing-paprika',
+      'ing-paprika-powder',
+      'ing-paprika-chips',
+    ]);
+  });
+
+  test('one letter without a token match has no substring fallback; two letters have', () => {
+    expect(searchIngredients(db, 'o')).toEqual([]);
+    const fallback = searchIngredients(db, 'of');
+    expect(ids(fallback)).toEqual(['ing-tofu-firm', 'ing-tofu-finger', 'ing-paprika-chips']);
+    expect(fallback.every((result) => result.rank === 0)).toBe(true);
+  });
+
+  test.each([
+    ['a single Chinese character', '豆', 'zh', ['ing-tofu-firm']],
+    ['a two-character Chinese name', '芒果', 'zh', ['ing-mango']],
+    ['the middle of a Chinese name', '豆腐', 'zh', ['ing-tofu-firm']],
+    ['a Hindi word prefix', 'शिम', 'hi', ['ing-paprika']],
+    ['the prefix of a second Hindi word', 'मिर', 'hi', ['ing-paprika']],
+    ['a synonym', 'bean cu', 'en', ['ing-tofu-firm']],
+  ])('%s', (_case, query, locale, expected) => {
+    expect(ids(searchIngredients(db, query, locale))).toEqual(expected);
+  });
+});
+
+describe('likeSearchIngredients (scan)', () => {
+  const db = openCatalogueDatabase();
+
+  test('creme finds Crème fraîche: Latin accents are folded away', () => {
+    const [first] = likeSearchIngredients(db, 'creme');
+    expect(first).toMatchObject({ ingredientId: 'ing-creme', name: 'Crème fraîche', rank: 0 });
+  });
+
+  test('with locale de a German name comes before an English one of the same score, an exact name first', () => {
+    const results = likeSearchIngredients(db, 'paprika', 'de');
+    expect(results.map((result) => [result.ingredientId, result.matchedLocale])).toEqual([
+      ['ing-paprika', 'de'],
+      ['ing-paprika-powder', 'de'],
+      ['ing-paprika-chips', 'en'],
+    ]);
+  });
+
+  test('every term must hit; a food is listed once, under its better translation', () => {
+    expect(ids(likeSearchIngredients(db, 'tofu fi'))).toEqual(['ing-tofu-firm', 'ing-tofu-finger']);
+    expect(likeSearchIngredients(db, 'tofu zzz')).toEqual([]);
+    // Same tier, score and length: the food id decides.
+    expect(likeSearchIngredients(db, 'tofu', 'es').map((result) => result.name)).toEqual([
+      'Tofu fingers',
+      'Tofu (firme)',
+    ]);
+  });
+
+  test.each([
+    ['豆', 'zh', ['ing-tofu-firm']],
+    ['芒果', 'zh', ['ing-mango']],
+    ['शिम', 'hi', ['ing-paprika']],
+    ['bean', 'en', ['ing-tofu-firm']],
+  ])('%p in %s', (query, locale, expected) => {
+    expect(ids(likeSearchIngredients(db, query, locale))).toEqual(expected);
+  });
+
+  test('a query of spaces or of search syntax only finds nothing', () => {
+    expect(likeSearchIngredients(db, '   ')).toEqual([]);
+    expect(likeSearchIngredients(db, '"*"')).toEqual([]);
+  });
+});
+
+/** An executor on which full-text statements fail, counting what reaches the database. */
+function failingFts(db: SqlConnection) {
+  const statements: string[] = [];
+  const executor: QueryExecutor = {
+    all<T>(sql: string, params?: readonly unknown[]): T[] {
+      statements.push(sql);
+      // The probe passes; the search query itself fails.
+      if (sql.includes('bm25')) throw new Error('fts5: database disk image is malformed');
+      return db.all<T>(sql, params);
+    },
+  };
+  return { executor, statements };
+}
+
+describe('searchIngredientsAdaptive', () => {
+  test('one failing full-text query switches the executor to the scan, which answers the same search', async () => {
+    const db = openCatalogueDatabase();
+    const { executor, statements } = failingFts(db);
+    expect(getSearchEngineStatus(executor).mode).toBe('fts5');
+
+    expect(ids(await searchIngredientsAdaptive(executor, 'creme'))).toEqual(['ing-creme']);
+    expect(getSearchEngineStatus(executor)).toEqual({
+      mode: 'like',
+      reason: 'ftsQueryFailed',
+      detail: 'fts5: database disk image is malformed',
+    });
+
+    statements.length = 0;
+    expect(ids(await searchIngredientsAdaptive(executor, 'mango'))).toEqual(['ing-mango']);
+    expect(statements.some((sql) => sql.includes('fts_ingredients'))).toBe(false);
+
+    resetSearchEngineStatus(executor);
+    expect(getSearchEngineStatus(executor).mode).toBe('fts5');
+  });
+
+  test('a failing scan rejects; an empty full-text answer is returned as it is', async () => {
+    const db = openCatalogueDatabase();
+    expect(await searchIngredientsAdaptive(db, 'zzzz')).toEqual([]);
+    const broken: QueryExecutor = {
+      all() {
+        throw new Error('no such table: fts_ingredients');
+      },
+    };
+    await expect(searchIngredientsAdaptive(broken, 'mango')).rejects.toThrow('no such table');
+  });
+
+  const hostile = fc.oneof(
+    fc.string({ unit: 'binary', maxLength: 40 }),
+    fc.string({
+      unit: fc.constantFrom('"', "'", '*', ':', '(', ')', '^', '%', '_', '-', ' ', 'a', 'é', '豆', 'म', '\\'),
+      maxLength: 20,
+    }),
+    fc.constantFrom(
+      "'; DROP TABLE ingredients; --",
+      'NEAR(tofu mango)',
+      'tofu OR mango NOT x',
+      '\uD800tofu\uDFFF',
+      '{}[]<>|&;$`',
+      'x'.repeat(10_000),
+      'तो'.repeat(5_000),
+      '豆腐'.repeat(5_000),
+    ),
+  );
+
+  test.each(['fts5', 'like'] as const)(
+    'any query text never fails, never changes the database, and keeps the mode (%s)',
+    async (mode) => {
+      const db = openCatalogueDatabase();
+      if (mode === 'like') db.exec('DROP TABLE fts_ingredients');
+      const before = dumpDatabase(db);
+      await fc.assert(
+        fc.asyncProperty(hostile, fc.constantFrom('en', 'de', 'es', 'zh', 'hi'), async (query, locale) => {
+          const results = await searchIngredientsAdaptive(db, query, locale);
+          expect(results.length).toBeLessThanOrEqual(30);
+          expect(getSearchEngineStatus(db).mode).toBe(mode);
+        }),
+        { numRuns: 150 },
+      );
+      expect(dumpDatabase(db)).toEqual(before);
+    },
+  );
+});
