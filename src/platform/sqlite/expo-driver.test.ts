@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 
+import { likeSearchIngredients } from '../../store';
 import { explainBrowserFailure } from './browser-failure';
 import { createExpoDriver, isPageableQuery, pageRowsFor, type ExpoSyncDatabase } from './expo-driver';
 import { assertDatabaseFileName } from './file-name';
@@ -91,6 +92,36 @@ describe('reading in pages under the browser result buffer', () => {
     expect(paged.all('PRAGMA user_version')).toEqual([{ user_version: 0 }]);
   });
 
+  test('the scan search over a large catalogue of long Chinese names stays under the buffer', () => {
+    const { db, expo, transfers } = browserLikeDatabase();
+    db.exec(`CREATE TABLE ingredients (id TEXT PRIMARY KEY, categories TEXT, typical_serving_grams REAL,
+      density_g_per_ml REAL, fructose_excess REAL, lactose REAL, sorbitol REAL, mannitol REAL, fructans REAL,
+      gos REAL, fructose REAL, glucose REAL, histamine_level INTEGER, histamine_liberator INTEGER,
+      histamine_dao_inhibitor INTEGER, allergen_flags TEXT, panallergens TEXT, salicylate_level TEXT,
+      nickel_band TEXT, lectin_raw_toxicity INTEGER);
+      CREATE TABLE ingredient_translations (id INTEGER PRIMARY KEY AUTOINCREMENT, ingredient_id TEXT NOT NULL,
+      locale TEXT NOT NULL, name TEXT NOT NULL, synonyms TEXT NOT NULL DEFAULT '[]');`);
+    const food = db.prepare(
+      "INSERT INTO ingredients (id, categories, typical_serving_grams) VALUES (?, '[]', 100)",
+    );
+    const name = db.prepare(
+      'INSERT INTO ingredient_translations (ingredient_id, locale, name, synonyms) VALUES (?, ?, ?, ?)',
+    );
+    db.transaction(() => {
+      for (let n = 0; n < 4000; n += 1) {
+        food.run(`f${n}`);
+        for (const locale of ['en', 'de', 'es', 'zh', 'hi']) {
+          name.run(`f${n}`, locale, `${'自制全麦面包'.repeat(8)}${n}`, JSON.stringify(['面包'.repeat(10)]));
+        }
+      }
+    })();
+    const paged = createSqlConnection(createExpoDriver(expo, { pageLargeResults: true }));
+    transfers.length = 0;
+    const results = likeSearchIngredients(paged, '面包 3999', 'zh');
+    expect(results[0]).toMatchObject({ ingredientId: 'f3999', matchedLocale: 'zh' });
+    expect(Math.max(...transfers)).toBeLessThan(RESULT_BUFFER_BYTES / 2);
+  });
+
   test.each([
     ['SELECT 1', true],
     ['  -- comment\n  select * from t', true],
@@ -105,7 +136,7 @@ describe('reading in pages under the browser result buffer', () => {
   test('page sizes follow the bytes per row', () => {
     expect(pageRowsFor(256)).toBe(1024);
     expect(pageRowsFor(1)).toBe(8192);
-    expect(pageRowsFor(10_000_000)).toBe(8);
+    expect(pageRowsFor(10_000_000)).toBe(1);
   });
 });
 

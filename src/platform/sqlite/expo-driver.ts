@@ -28,11 +28,12 @@ function toExpoValue(value: SqlValue): ExpoBindValue {
  * through one shared buffer of 1 MiB; a larger result cannot be written and the call ends
  * in "Sync operation timeout". So a query's rows are read in pages that each stay well
  * under that size: a page is sized from the bytes per row seen so far, counted as JSON at
- * three bytes per character (the worst UTF-8 case), against a quarter of the buffer.
+ * three bytes per character (the worst UTF-8 case), against a quarter of the buffer. The
+ * first page is small because nothing is known yet about the rows.
  */
 export const TRANSFER_BUDGET_BYTES = 256 * 1024;
-export const FIRST_PAGE_ROWS = 128;
-const MIN_PAGE_ROWS = 8;
+export const FIRST_PAGE_ROWS = 16;
+const MIN_PAGE_ROWS = 1;
 const MAX_PAGE_ROWS = 8192;
 
 const LEADING_COMMENTS = /^(?:\s+|--[^\n]*(?:\n|$)|\/\*[\s\S]*?\*\/)*/;
