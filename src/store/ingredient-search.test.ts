@@ -11,7 +11,7 @@ import {
 import { getSearchEngineStatus, resetSearchEngineStatus } from './search-index';
 import { dumpDatabase } from './seed-database';
 import type { QueryExecutor, SqlConnection } from './sql';
-import { insertFood, insertTranslation, openCatalogueDatabase } from './test-fixtures';
+import { insertFood, insertTranslation, openCatalogueDatabase } from './testing/fixtures';
 
 const ids = (results: readonly { ingredientId: string }[]) => results.map((result) => result.ingredientId);
 

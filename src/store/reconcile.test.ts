@@ -9,7 +9,7 @@ import { DIARY_SCHEMA, createTableSql, type TableSpec } from './schema';
 import { FTS_SYNC_TRIGGERS, generateSearchTokens } from './search-index';
 import { buildSeedDatabase } from './seed-database';
 import type { SqlConnection } from './sql';
-import { FIXTURE_CATALOGUE, insertFood, insertTranslation } from './test-fixtures';
+import { FIXTURE_CATALOGUE, insertFood, insertTranslation } from './testing/fixtures';
 
 const directory = mkdtempSync(join(tmpdir(), 'korvantis-reconcile-'));
 let files = 0;

@@ -8,7 +8,7 @@ import {
   tableSpec,
   type ColumnSpec,
 } from './schema';
-import { insertFood, insertTranslation, openCatalogueDatabase } from './test-fixtures';
+import { insertFood, insertTranslation, openCatalogueDatabase } from './testing/fixtures';
 
 function column(table: string, name: string): ColumnSpec {
   const found = tableSpec(table)?.columns.find((candidate) => candidate.name === name);

@@ -11,7 +11,7 @@ import {
   resetSearchEngineStatus,
 } from './search-index';
 import type { SqlConnection } from './sql';
-import { catalogueImage, insertFood, insertTranslation, openCatalogueDatabase } from './test-fixtures';
+import { catalogueImage, insertFood, insertTranslation, openCatalogueDatabase } from './testing/fixtures';
 
 const triggers = (db: SqlConnection) =>
   db

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { metrics } from '../ui/design/tokens';
 import type { QueryExecutor } from './sql';
-import { openCatalogueDatabase } from './test-fixtures';
+import { openCatalogueDatabase } from './testing/fixtures';
 import { useIngredientSearch } from './use-ingredient-search';
 
 /** A real catalogue database that records the searches reaching it. */

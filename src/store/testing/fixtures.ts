@@ -1,13 +1,13 @@
-// Small catalogues for the store's tests; never imported by the app.
+// Small catalogues and helpers for the store's tests (Node only); never imported by the app.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openNodeConnection } from '../platform/node-sqlite';
-import { l, type Locale } from '../ui/i18n/localized-text';
-import type { FoodRecord } from './records';
-import { buildSeedDatabase, type SeedCatalogue } from './seed-database';
-import type { SqlConnection } from './sql';
+import { openNodeConnection } from '../../platform/node-sqlite';
+import { l, type Locale } from '../../ui/i18n/localized-text';
+import type { FoodRecord } from '../records';
+import { buildSeedDatabase, type SeedCatalogue } from '../seed-database';
+import type { SqlConnection } from '../sql';
 
 export function food(
   id: string,
