@@ -1,0 +1,215 @@
+import type { DiaryDay, DiaryMeal, DoseVector, SymptomEntry } from '../store/records';
+import { ASSESSED_TRIGGERS, UNASSESSED_TRIGGERS, triggerWindow, type AssessedTrigger } from './constants';
+import { attributeWithTimes } from './attribution';
+import {
+  applyHolmBonferroni,
+  bucketLoadsWithTimes,
+  detectCollinearity,
+  evaluateTriggerBayesian,
+  isCleanExposure,
+  isConfoundedDay,
+  likelihoodRatioPValue,
+} from './statistics';
+import {
+  MS_PER_HOUR,
+  anySpanOverlaps,
+  anyWithin,
+  indexSpans,
+  instantMs,
+  localDaySpan,
+  sortedTimes,
+  type SpanIndex,
+} from './time-index';
+import type {
+  DailyReport,
+  ExposureCounts,
+  TriggerLikelihood,
+  TriggerPosterior,
+  TriggerSeries,
+  TriggerTest,
+} from './types';
+
+/** Fixed exposure cut-offs of the report, distinct from the clean-exposure thresholds. */
+const FODMAP_EXPOSURE_GRAMS = 0.3;
+const HISTAMINE_EXPOSURE_SCORE = 0.5;
+
+const TRIGGER_COUNT = ASSESSED_TRIGGERS.length;
+
+/** The dose of each assessed trigger in one resolved item, in the order of `ASSESSED_TRIGGERS`. */
+function triggerDoses(dose: DoseVector, into: Float64Array): void {
+  const fodmap = dose.fodmap;
+  into[0] = fodmap.fructoseExcess ?? 0;
+  into[1] = fodmap.lactose ?? 0;
+  into[2] = fodmap.sorbitol ?? 0;
+  into[3] = fodmap.mannitol ?? 0;
+  into[4] = fodmap.fructans ?? 0;
+  into[5] = fodmap.gos ?? 0;
+  into[6] = dose.histamineScore;
+}
+
+const EXPOSURE_CUT_OFFS = Float64Array.from(ASSESSED_TRIGGERS, (trigger) =>
+  trigger === 'histamine' ? HISTAMINE_EXPOSURE_SCORE : FODMAP_EXPOSURE_GRAMS,
+);
+
+/** The assessed triggers grouped by their latency window, so each window is tested once per meal. */
+const WINDOW_GROUPS = (() => {
+  const groups: { minMs: number; maxMs: number; triggers: number[] }[] = [];
+  ASSESSED_TRIGGERS.forEach((trigger, index) => {
+    const { minH, maxH } = triggerWindow(trigger);
+    const minMs = minH * MS_PER_HOUR;
+    const maxMs = maxH * MS_PER_HOUR;
+    const group = groups.find((g) => g.minMs === minMs && g.maxMs === maxMs);
+    if (group) group.triggers.push(index);
+    else groups.push({ minMs, maxMs, triggers: [index] });
+  });
+  return groups;
+})();
+
+/** What one pass over the diary's items yields for the exposure counts and the daily series. */
+interface MealScan {
+  /** Per meal, in diary order: -1 when not a clean exposure, else a bit per exposed trigger. */
+  readonly exposure: Int32Array;
+  readonly series: TriggerSeries;
+}
+
+function scanMeals(days: readonly DiaryDay[], mealCount: number): MealScan {
+  const exposure = new Int32Array(mealCount);
+  const lists = ASSESSED_TRIGGERS.map(() => new Array<number>(days.length));
+  const totals = new Float64Array(TRIGGER_COUNT);
+  const doses = new Float64Array(TRIGGER_COUNT);
+  let mealIndex = 0;
+  days.forEach((day, dayIndex) => {
+    totals.fill(0);
+    for (const meal of day.meals) {
+      let bits = 0;
+      for (const item of meal.items) {
+        if (!item.resolved) continue;
+        triggerDoses(item.resolved, doses);
+        // Each trigger's total adds the items in diary order, exactly as a sum per trigger would.
+        for (let t = 0; t < TRIGGER_COUNT; t += 1) {
+          const value = doses[t] as number;
+          totals[t] = (totals[t] as number) + value;
+          if (value > (EXPOSURE_CUT_OFFS[t] as number)) bits |= 1 << t;
+        }
+      }
+      exposure[mealIndex] = isCleanExposure(meal, day.flags) ? bits : -1;
+      mealIndex += 1;
+    }
+    for (let t = 0; t < TRIGGER_COUNT; t += 1) (lists[t] as number[])[dayIndex] = totals[t] as number;
+  });
+  const series: Partial<Record<AssessedTrigger, number[]>> = {};
+  ASSESSED_TRIGGERS.forEach((trigger, t) => {
+    series[trigger] = lists[t] as number[];
+  });
+  return { exposure, series };
+}
+
+/**
+ * Exposure counts of every assessed trigger. Onsets and confounded-day spans are sorted once, so
+ * each clean meal costs a few binary searches instead of a pass over the whole diary. Instants
+ * are whole milliseconds, so comparing them in milliseconds decides exactly as comparing hours.
+ */
+function countExposures(
+  exposure: Int32Array,
+  mealTimes: readonly number[],
+  sortedOnsets: Float64Array,
+  confounded: SpanIndex,
+): ExposureCounts[] {
+  const hit = new Int32Array(TRIGGER_COUNT);
+  const miss = new Int32Array(TRIGGER_COUNT);
+  const symptomNoExposure = new Int32Array(TRIGGER_COUNT);
+  const noExposureWindows = new Int32Array(TRIGGER_COUNT);
+  for (let m = 0; m < exposure.length; m += 1) {
+    const bits = exposure[m] as number;
+    if (bits < 0) continue;
+    const eatenAt = mealTimes[m] as number;
+    // An unreadable time overlaps nothing and is followed by nothing, as in the definition.
+    const readable = Number.isFinite(eatenAt);
+    for (const group of WINDOW_GROUPS) {
+      const from = eatenAt + group.minMs;
+      const to = eatenAt + group.maxMs;
+      if (readable && anySpanOverlaps(confounded, from, to)) continue;
+      const follows = readable && anyWithin(sortedOnsets, from, to);
+      for (const t of group.triggers) {
+        if ((bits & (1 << t)) === 0) {
+          noExposureWindows[t] = (noExposureWindows[t] as number) + 1;
+          if (follows) symptomNoExposure[t] = (symptomNoExposure[t] as number) + 1;
+        } else if (follows) hit[t] = (hit[t] as number) + 1;
+        else miss[t] = (miss[t] as number) + 1;
+      }
+    }
+  }
+  return ASSESSED_TRIGGERS.map((trigger, t) => ({
+    trigger,
+    hit: hit[t] as number,
+    miss: miss[t] as number,
+    symptomNoExposure: symptomNoExposure[t] as number,
+    noExposureWindows: noExposureWindows[t] as number,
+  }));
+}
+
+/** The whole trigger analysis over the given days, for the report date `date` ("YYYY-MM-DD"). */
+export function generateDailyReport(days: readonly DiaryDay[], date: string): DailyReport {
+  // Every instant is read once; the parts below share them.
+  const allMeals: DiaryMeal[] = [];
+  const mealTimes: number[] = [];
+  const onsets: number[] = [];
+  const cleanMeals: DiaryMeal[] = [];
+  const cleanMealTimes: number[] = [];
+  const cleanSymptoms: SymptomEntry[] = [];
+  const cleanOnsets: number[] = [];
+  const confoundedSpans: { start: number; end: number }[] = [];
+  for (const day of days) {
+    const confounded = isConfoundedDay(day.flags);
+    if (confounded) confoundedSpans.push(localDaySpan(day.date));
+    for (const meal of day.meals) {
+      const time = instantMs(meal.eatenAt);
+      allMeals.push(meal);
+      mealTimes.push(time);
+      if (!confounded) {
+        cleanMeals.push(meal);
+        cleanMealTimes.push(time);
+      }
+    }
+    for (const symptom of day.symptoms) {
+      const onset = instantMs(symptom.onsetAt);
+      onsets.push(onset);
+      if (!confounded) {
+        cleanSymptoms.push(symptom);
+        cleanOnsets.push(onset);
+      }
+    }
+  }
+
+  const buckets = bucketLoadsWithTimes(`${date}T23:59:59Z`, allMeals, mealTimes, days);
+  const attributions = attributeWithTimes(cleanSymptoms, cleanOnsets, cleanMeals, cleanMealTimes);
+
+  const scan = scanMeals(days, allMeals.length);
+  const exposureCounts = countExposures(
+    scan.exposure,
+    mealTimes,
+    sortedTimes(onsets),
+    indexSpans(confoundedSpans),
+  );
+  const candidates: TriggerPosterior[] = [];
+  const likelihoodRatios: TriggerLikelihood[] = [];
+  const tests: TriggerTest[] = [];
+  for (const counts of exposureCounts) {
+    const { lr, posterior } = evaluateTriggerBayesian(counts.trigger, counts);
+    candidates.push(posterior);
+    likelihoodRatios.push(lr);
+    tests.push({ trigger: counts.trigger, pValue: likelihoodRatioPValue(counts) });
+  }
+
+  return {
+    date,
+    buckets,
+    attributions,
+    candidates,
+    likelihoodRatios,
+    unassessedTriggers: [...UNASSESSED_TRIGGERS],
+    collinearity: detectCollinearity(scan.series),
+    adjustments: applyHolmBonferroni(tests),
+    redFlagsRaised: [],
+  };
+}

@@ -1,0 +1,363 @@
+import { FODMAP_THRESHOLDS } from '../knowledge';
+import type { DayFlags, DiaryDay, DiaryMeal, DoseVector, FodmapKey } from '../store/records';
+import {
+  BASELINE_MIN_SYMPTOM_FREE_DAYS,
+  BASELINE_PERCENTILE,
+  BUCKETS,
+  COLLINEARITY_THRESHOLD,
+  FAMILY_WISE_ALPHA,
+  LR_CANDIDATE,
+  LR_SUSPECT,
+  MIN_EXPOSURES,
+  POSTERIOR_CREDIBILITY,
+  type Bucket,
+  type BucketInput,
+  type TriggerKey,
+} from './constants';
+import { roundTo } from './numeric';
+import { MS_PER_HOUR, instantMs } from './time-index';
+import type {
+  BucketLoad,
+  CollinearPair,
+  ExposureCounts,
+  HolmAdjustment,
+  TriggerLikelihood,
+  TriggerPosterior,
+  TriggerSeries,
+  TriggerTest,
+  Verdict,
+} from './types';
+
+const CONFOUNDING_FLAGS = [
+  'illness',
+  'alcohol',
+  'nsaid',
+  'menstruation',
+  'antibiotics',
+  'poorSleep',
+  'strenuousExercise',
+  'travel',
+] as const;
+
+const CONFOUNDING_STRESS = 2;
+const HISTAMINE_CLASS_SCORE = 1;
+const ALLERGEN_CLASS_GRAMS = 5;
+const MAX_CLEAN_CLASSES = 2;
+const DEFAULT_BASELINE_RATE = 0.1;
+const Z_95 = 1.959964;
+const Z_99 = 2.575829;
+const Z_POSTERIOR = 1.96;
+const MIN_CONTROL_RATE = 0.01;
+const MIN_SUM_OF_SQUARES = 0.000001;
+
+/** A day whose context (illness, drugs, cycle, travel, stress …) makes its symptoms unfit for correlation. */
+export function isConfoundedDay(flags: DayFlags | undefined): boolean {
+  if (!flags) return false;
+  for (const flag of CONFOUNDING_FLAGS) {
+    if (flags[flag] === true) return true;
+  }
+  return (flags.stressLevel ?? 0) >= CONFOUNDING_STRESS;
+}
+
+const FODMAP_THRESHOLD_ENTRIES = (Object.keys(FODMAP_THRESHOLDS) as FodmapKey[]).map(
+  (key) => [key, FODMAP_THRESHOLDS[key].high.value] as const,
+);
+const HISTAMINE_BIT = 1 << FODMAP_THRESHOLD_ENTRIES.length;
+
+/** A meal on an unconfounded day with at most two distinct exposure classes. */
+export function isCleanExposure(meal: DiaryMeal, flags: DayFlags | undefined): boolean {
+  if (isConfoundedDay(flags)) return false;
+  // Classes are counted once however many items carry them: a bit per FODMAP subgroup and one
+  // for histamine, and the distinct ids of heavy active allergens.
+  let mask = 0;
+  let allergenIds: string[] | null = null;
+  for (const item of meal.items) {
+    const dose = item.resolved;
+    if (!dose) continue;
+    for (let bit = 0; bit < FODMAP_THRESHOLD_ENTRIES.length; bit += 1) {
+      const [key, high] = FODMAP_THRESHOLD_ENTRIES[bit] as (typeof FODMAP_THRESHOLD_ENTRIES)[number];
+      if ((dose.fodmap[key] ?? 0) >= high) mask |= 1 << bit;
+    }
+    if (dose.histamineScore >= HISTAMINE_CLASS_SCORE) mask |= HISTAMINE_BIT;
+    for (const id in dose.allergens) {
+      const allergen = dose.allergens[id];
+      if (allergen && allergen.active && allergen.grams > ALLERGEN_CLASS_GRAMS) {
+        allergenIds ??= [];
+        if (!allergenIds.includes(id)) allergenIds.push(id);
+      }
+    }
+  }
+  let classes = allergenIds === null ? 0 : allergenIds.length;
+  for (let bits = mask; bits !== 0; bits &= bits - 1) classes += 1;
+  return classes <= MAX_CLEAN_CLASSES;
+}
+
+function inputDose(dose: DoseVector, input: BucketInput): number {
+  switch (input) {
+    case 'histamine':
+      return dose.histamineScore;
+    case 'liberator':
+      return dose.liberatorScore;
+    case 'daoInhibitor':
+      return dose.daoInhibitorScore;
+    case 'otherAmines':
+      return 0;
+    case 'nickel':
+      return dose.nickelUg;
+    case 'salicylate':
+      return dose.salicylateScore;
+    default:
+      return dose.fodmap[input] ?? 0;
+  }
+}
+
+/** The bucket's dose of one resolved item. */
+export function bucketDose(bucket: Bucket, dose: DoseVector): number {
+  let sum = 0;
+  for (const input of bucket.inputs) sum += inputDose(dose, input);
+  return sum;
+}
+
+/** Decayed cumulative load of every bucket at `at`, with a personal threshold from symptom-free days. */
+export function computeBucketLoads(
+  at: string,
+  meals: readonly DiaryMeal[],
+  days: readonly DiaryDay[],
+): BucketLoad[] {
+  return bucketLoadsWithTimes(
+    at,
+    meals,
+    meals.map((meal) => instantMs(meal.eatenAt)),
+    days,
+  );
+}
+
+/** `computeBucketLoads` with the meals' instants already read. */
+export function bucketLoadsWithTimes(
+  at: string,
+  meals: readonly DiaryMeal[],
+  mealTimes: readonly number[],
+  days: readonly DiaryDay[],
+): BucketLoad[] {
+  const reference = instantMs(at);
+  const ages = mealTimes.map((time) => (reference - time) / MS_PER_HOUR);
+  const symptomFreeDays = days.filter((day) => day.symptoms.length === 0);
+  return BUCKETS.map((bucket) => {
+    let load = 0;
+    meals.forEach((meal, index) => {
+      const age = ages[index] as number;
+      if (!(age >= 0 && age <= bucket.windowH)) return;
+      let sum = 0;
+      for (const item of meal.items) {
+        if (item.resolved) sum += bucketDose(bucket, item.resolved);
+      }
+      load += sum * Math.exp((-Math.LN2 * age) / bucket.halfLifeH);
+    });
+
+    let personalThreshold: number | null = null;
+    if (symptomFreeDays.length >= BASELINE_MIN_SYMPTOM_FREE_DAYS) {
+      const totals = symptomFreeDays.map((day) => {
+        let total = 0;
+        for (const meal of day.meals) {
+          for (const item of meal.items) {
+            if (item.resolved) total += bucketDose(bucket, item.resolved);
+          }
+        }
+        return total;
+      });
+      totals.sort((a, b) => a - b);
+      personalThreshold = totals[Math.floor(totals.length * BASELINE_PERCENTILE)] as number;
+    }
+
+    return {
+      bucketId: bucket.id,
+      at,
+      load: roundTo(load, 3),
+      personalThreshold,
+      overflow: personalThreshold !== null && load > personalThreshold,
+    };
+  });
+}
+
+/** Wilson score interval of a binomial proportion; z for 99 % only when asked for exactly 0.99. */
+export function wilsonScoreInterval(successes: number, n: number, confidence = 0.95): [number, number] {
+  if (n <= 0) return [0, 1];
+  const z = confidence === 0.99 ? Z_99 : Z_95;
+  const z2 = z * z;
+  const p = successes / n;
+  const denominator = 1 + z2 / n;
+  const centre = (p + z2 / (2 * n)) / denominator;
+  const halfWidth = (z * Math.sqrt((p * (1 - p)) / n + z2 / (4 * n * n))) / denominator;
+  return [Math.max(0, centre - halfWidth), Math.min(1, centre + halfWidth)];
+}
+
+const LANCZOS = [
+  0.99999999999980993, 676.5203681218851, -1259.1392167224028, 771.32342877765313, -176.61502916214059,
+  12.507343278686905, -0.13857109526572012, 9.9843695780195716e-6, 1.5056327351493116e-7,
+];
+const HALF_LOG_2PI = 0.5 * Math.log(2 * Math.PI);
+
+function logGamma(z: number): number {
+  let series = LANCZOS[0] as number;
+  for (let i = 1; i <= 8; i += 1) series += (LANCZOS[i] as number) / (z + i - 1);
+  return HALF_LOG_2PI + (z - 0.5) * Math.log(z + 6.5) - (z + 6.5) + Math.log(series);
+}
+
+const LENTZ_TINY = 1e-30;
+const LENTZ_EPSILON = 1e-8;
+const LENTZ_MAX_TERM = 200;
+
+/** The regularized incomplete beta function I_x(a, b), by its continued fraction. */
+export function regularizedBeta(x: number, a: number, b: number): number {
+  if (x <= 0) return 0;
+  if (x >= 1) return 1;
+  // The continued fraction converges fast only below the mean; use the symmetry above it.
+  if (x > (a + 1) / (a + b + 2)) return 1 - regularizedBeta(1 - x, b, a);
+  const front = Math.exp(a * Math.log(x) + b * Math.log(1 - x) - logGamma(a) - logGamma(b) + logGamma(a + b));
+  let f = 1;
+  let u = 1;
+  let v = 0;
+  for (let m = 0; m <= LENTZ_MAX_TERM; m += 1) {
+    const k = Math.floor(m / 2);
+    let d: number;
+    if (m === 0) d = 1;
+    else if (m % 2 === 0) d = (k * (b - k) * x) / ((a + 2 * k - 1) * (a + 2 * k));
+    else d = -((a + k) * (a + b + k) * x) / ((a + 2 * k) * (a + 2 * k + 1));
+    v = 1 + d * v;
+    if (Math.abs(v) < LENTZ_TINY) v = LENTZ_TINY;
+    v = 1 / v;
+    u = 1 + d / u;
+    if (Math.abs(u) < LENTZ_TINY) u = LENTZ_TINY;
+    const delta = u * v;
+    f *= delta;
+    if (Math.abs(delta - 1) < LENTZ_EPSILON) break;
+  }
+  return (front / a) * (f - 1);
+}
+
+/** Smoothed likelihood ratio and Beta posterior of one trigger, with its verdict. */
+export function evaluateTriggerBayesian(
+  trigger: TriggerKey,
+  counts: ExposureCounts,
+  baselineRate = DEFAULT_BASELINE_RATE,
+): { lr: TriggerLikelihood; posterior: TriggerPosterior } {
+  const n = counts.hit + counts.miss;
+  const c = counts.noExposureWindows;
+  const exposedRate = (counts.hit + 1) / (n + 2);
+  const controlRate = (counts.symptomNoExposure + 1) / (c + 2);
+  const [eL, eH] = wilsonScoreInterval(counts.hit + 1, n + 2);
+  const [cL, cH] = wilsonScoreInterval(counts.symptomNoExposure + 1, c + 2);
+  const lrPlus = exposedRate / controlRate;
+  const low = eL / Math.max(MIN_CONTROL_RATE, cH);
+  const high = eH / Math.max(MIN_CONTROL_RATE, cL);
+
+  const alpha = 1 + counts.hit;
+  const beta = 1 + counts.miss;
+  const sum = alpha + beta;
+  const mean = alpha / sum;
+  const sd = Math.sqrt((alpha * beta) / (sum * sum * (sum + 1)));
+  const probAboveBaseline = 1 - regularizedBeta(baselineRate, alpha, beta);
+
+  let verdict: Verdict;
+  if (n < MIN_EXPOSURES) verdict = 'insufficient';
+  else if (lrPlus >= LR_CANDIDATE && probAboveBaseline >= POSTERIOR_CREDIBILITY) verdict = 'candidate';
+  else if (lrPlus >= LR_SUSPECT) verdict = 'suspect';
+  else verdict = 'silent';
+
+  return {
+    lr: {
+      trigger,
+      lrPlus: roundTo(lrPlus, 2),
+      lrPlusWilsonLow: roundTo(low, 2),
+      lrPlusWilsonHigh: roundTo(high, 2),
+      nExposures: n,
+      nControls: c,
+      reportable: high > LR_SUSPECT && n >= MIN_EXPOSURES,
+    },
+    posterior: {
+      trigger,
+      posteriorMean: roundTo(mean, 3),
+      hdi95: [
+        roundTo(Math.max(0, mean - Z_POSTERIOR * sd), 3),
+        roundTo(Math.min(1, mean + Z_POSTERIOR * sd), 3),
+      ],
+      probAboveBaseline: roundTo(probAboveBaseline, 3),
+      baselineRate,
+      verdict,
+    },
+  };
+}
+
+/** One-sided p-value that exposure raises the symptom rate (log risk ratio, Katz standard error). */
+export function likelihoodRatioPValue(counts: ExposureCounts): number {
+  const n = counts.hit + counts.miss;
+  const exposedSymptoms = counts.hit + 1;
+  const exposedTotal = n + 2;
+  const controlSymptoms = counts.symptomNoExposure + 1;
+  const controlTotal = counts.noExposureWindows + 2;
+  const variance = 1 / exposedSymptoms - 1 / exposedTotal + 1 / controlSymptoms - 1 / controlTotal;
+  if (!(variance > 0)) return 1;
+  const logRatio = Math.log(exposedSymptoms / exposedTotal) - Math.log(controlSymptoms / controlTotal);
+  if (!Number.isFinite(logRatio)) return 1;
+  const z = logRatio / Math.sqrt(variance);
+  const t = 1 / (1 + 0.2316419 * Math.abs(z));
+  const tail =
+    0.3989423 *
+    Math.exp((-z * z) / 2) *
+    t *
+    (0.3193815 + t * (-0.3565638 + t * (1.781478 + t * (-1.821256 + t * 1.330274))));
+  return z > 0 ? tail : 1 - tail;
+}
+
+/** Pairs of daily series whose Pearson correlation reaches the collinearity threshold. */
+export function detectCollinearity(series: TriggerSeries): CollinearPair[] {
+  const keys = Object.keys(series) as TriggerKey[];
+  const pairs: CollinearPair[] = [];
+  for (let i = 0; i < keys.length; i += 1) {
+    for (let j = i + 1; j < keys.length; j += 1) {
+      const a = keys[i] as TriggerKey;
+      const b = keys[j] as TriggerKey;
+      const xs = series[a];
+      const ys = series[b];
+      if (!xs || !ys || xs.length !== ys.length || xs.length < 5) continue;
+      const length = xs.length;
+      let sumX = 0;
+      let sumY = 0;
+      for (let k = 0; k < length; k += 1) {
+        sumX += xs[k] as number;
+        sumY += ys[k] as number;
+      }
+      const meanX = sumX / length;
+      const meanY = sumY / length;
+      let sxy = 0;
+      let sxx = 0;
+      let syy = 0;
+      for (let k = 0; k < length; k += 1) {
+        const dx = (xs[k] as number) - meanX;
+        const dy = (ys[k] as number) - meanY;
+        sxy += dx * dy;
+        sxx += dx * dx;
+        syy += dy * dy;
+      }
+      if (!(sxx > MIN_SUM_OF_SQUARES && syy > MIN_SUM_OF_SQUARES)) continue;
+      const r = sxy / Math.sqrt(sxx * syy);
+      if (Math.abs(r) >= COLLINEARITY_THRESHOLD) {
+        pairs.push({ a, b, pearsonR: roundTo(r, 3), daysObserved: length });
+      }
+    }
+  }
+  return pairs;
+}
+
+/** Holm-Bonferroni step-down at the family-wise level; ties keep their input order. */
+export function applyHolmBonferroni(tests: readonly TriggerTest[]): HolmAdjustment {
+  const sorted = [...tests].sort((x, y) => x.pValue - y.pValue);
+  const m = sorted.length;
+  const rejected: TriggerKey[] = [];
+  for (let i = 1; i <= m; i += 1) {
+    const test = sorted[i - 1] as TriggerTest;
+    if (!(test.pValue <= FAMILY_WISE_ALPHA / (m - i + 1))) break;
+    rejected.push(test.trigger);
+  }
+  return { testedHypotheses: m, alphaFamily: FAMILY_WISE_ALPHA, rejected };
+}
