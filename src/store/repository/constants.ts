@@ -1,0 +1,78 @@
+/** The settings kept in `ui_state`, one JSON value per key. */
+export const SETTING_KEYS = {
+  locale: 'locale',
+  theme: 'theme',
+  timeout: 'timeout',
+  searchEngine: 'searchEngine',
+  protocol: 'protocol',
+  pdfArtifacts: 'pdfArtifacts',
+} as const;
+
+export type SettingKey = (typeof SETTING_KEYS)[keyof typeof SETTING_KEYS];
+
+export const THEME_SETTINGS = ['system', 'light', 'dark'] as const;
+export type ThemeSetting = (typeof THEME_SETTINGS)[number];
+
+export const TIMEOUT_SETTINGS = ['immediate', '1m', '5m', '15m', 'never'] as const;
+export type TimeoutSetting = (typeof TIMEOUT_SETTINGS)[number];
+
+export const SEARCH_ENGINE_SETTINGS = ['fts5', 'like'] as const;
+export type SearchEngineSetting = (typeof SEARCH_ENGINE_SETTINGS)[number];
+
+/** What a read of a setting yields when nothing is stored. */
+export const SETTING_FALLBACKS = {
+  theme: 'system' as ThemeSetting,
+  protocol: null,
+  pdfArtifacts: [] as readonly string[],
+} as const;
+
+export const RECIPE_FOOD_VALUES = {
+  regionalTags: ['global'],
+  typicalServingGrams: 100,
+  qualitySource: 'recipe-estimate',
+  qualityConfidence: 'unknown',
+  qualityLastReviewed: '2026-09-05',
+} as const;
+
+/** Foods the user adds; their review date is the local day they were added. */
+export const USER_FOOD_VALUES = {
+  regionalTags: ['global'],
+  typicalServingGrams: 100,
+  qualitySource: 'user',
+  qualityConfidence: 'unknown',
+} as const;
+
+export const UI_SYMPTOM_ORGAN_SYSTEM = 'Systemic';
+
+export const PROTOCOL_MIRROR_ID = 'ui-monash';
+export const PROTOCOL_MIRROR_PROTOCOL_ID = 'lowFodmap';
+
+export const CHALLENGE_MEAL_NOTES = 'Dietitian-agreed challenge';
+
+export const RED_FLAG_HALT_REASON = 'redFlag';
+
+/** Raised by a red or black stool. */
+export const STOOL_BLEEDING_FLAG = 'rectalBleeding';
+
+/** Longest food name the user may add, in UTF-16 code units, after trimming. */
+export const FOOD_NAME_MAX_LENGTH = 120;
+
+/** The order in which a recipe food's translations are written. */
+export const RECIPE_LOCALES = ['en', 'de', 'es', 'zh', 'hi'] as const;
+
+export const REPOSITORY_FAILURES = [
+  'invalidMeal',
+  'unknownIngredient',
+  'safetyFood',
+  'invalidDate',
+  'blocked',
+  'staleProtocol',
+  'invalidName',
+] as const;
+
+export type RepositoryFailureCode = (typeof REPOSITORY_FAILURES)[number];
+
+/** A failure the screens map to a catalogue text: its message is the code. */
+export function repositoryFailure(code: RepositoryFailureCode): Error {
+  return new Error(code);
+}

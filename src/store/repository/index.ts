@@ -1,0 +1,10 @@
+export * from './constants';
+export { isCalendarDate } from './calendar';
+export type { CompleteDayFlags } from './rows';
+export {
+  DiaryRepository,
+  type DiarySnapshot,
+  type RepositoryClock,
+  type SymptomLogInput,
+  type UuidSource,
+} from './diary-repository';

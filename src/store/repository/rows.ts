@@ -1,0 +1,237 @@
+// How diary rows become records and records become rows: JSON columns hold compact JSON text,
+// boolean columns hold 1 or 0.
+import type { LocalizedText } from '../../ui/i18n/localized-text';
+import type {
+  DayFlagKey,
+  DayFlags,
+  EvidenceBasis,
+  FodmapKey,
+  FoodRecord,
+  Panallergen,
+  SalicylateLevel,
+  StoolColor,
+  StoolRecord,
+  SymptomEntry,
+  TransitFlag,
+} from '../records';
+
+export function parseJson<T>(text: unknown, fallback: T): T {
+  if (typeof text !== 'string') return fallback;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed === null ? fallback : (parsed as T);
+  } catch {
+    return fallback;
+  }
+}
+
+export function readBoolean(value: unknown): boolean {
+  return value !== null && value !== undefined && Number(value) !== 0;
+}
+
+function optionalText(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : String(value);
+}
+
+function optionalNumber(value: unknown): number | undefined {
+  return value === null || value === undefined ? undefined : Number(value);
+}
+
+function present(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export const INGREDIENT_COLUMNS = `id, categories, regional_tags, typical_serving_grams, fructose_excess, lactose,
+  sorbitol, mannitol, fructans, gos, histamine_level, histamine_liberator, histamine_dao_inhibitor,
+  histamine_other_amines, allergen_flags, panallergens, salicylate_level, nickel_band, nickel_ug_per_100g,
+  lectin_type, lectin_raw_toxicity, lectin_inactivation, quality_source, quality_confidence,
+  quality_last_reviewed, quality_note, revision`;
+
+export interface IngredientRow {
+  readonly id: string;
+  readonly categories: string;
+  readonly regional_tags: string;
+  readonly typical_serving_grams: number;
+  readonly fructose_excess: number | null;
+  readonly lactose: number | null;
+  readonly sorbitol: number | null;
+  readonly mannitol: number | null;
+  readonly fructans: number | null;
+  readonly gos: number | null;
+  readonly histamine_level: number | null;
+  readonly histamine_liberator: number;
+  readonly histamine_dao_inhibitor: number;
+  readonly histamine_other_amines: number;
+  readonly allergen_flags: string;
+  readonly panallergens: string;
+  readonly salicylate_level: string | null;
+  readonly nickel_band: string | null;
+  readonly nickel_ug_per_100g: number | null;
+  readonly lectin_type: string | null;
+  readonly lectin_raw_toxicity: number;
+  readonly lectin_inactivation: string | null;
+  readonly quality_source: string;
+  readonly quality_confidence: string;
+  readonly quality_last_reviewed: string;
+  readonly quality_note: string | null;
+  readonly revision: number;
+}
+
+const FODMAP_COLUMNS: readonly (readonly [FodmapKey, keyof IngredientRow])[] = [
+  ['fructoseExcess', 'fructose_excess'],
+  ['lactose', 'lactose'],
+  ['sorbitol', 'sorbitol'],
+  ['mannitol', 'mannitol'],
+  ['fructans', 'fructans'],
+  ['gos', 'gos'],
+];
+
+/** A catalogue food from its row and its names, which start from the id under "en". */
+export function foodFromRow(
+  row: IngredientRow,
+  names: Readonly<Record<string, string>> | undefined,
+): FoodRecord {
+  const confidence = row.quality_confidence as EvidenceBasis['confidence'];
+  const fodmap: Partial<Record<FodmapKey, number>> = {};
+  // Without known composition the food delivers no doses at all, not zero doses.
+  if (confidence !== 'unknown') {
+    for (const [key, column] of FODMAP_COLUMNS) {
+      const value = row[column];
+      fodmap[key] = value === null || value === undefined ? 0 : Number(value);
+    }
+  }
+  const ugPer100g = optionalNumber(row.nickel_ug_per_100g);
+  const inactivation = parseJson<Partial<LocalizedText>>(row.lectin_inactivation, {});
+  const quality: EvidenceBasis = {
+    source: row.quality_source,
+    confidence,
+    lastReviewed: row.quality_last_reviewed,
+    ...(row.quality_note === null || row.quality_note === undefined ? {} : { note: row.quality_note }),
+  };
+  return {
+    id: row.id,
+    canonical: { en: row.id, ...names },
+    aliases: [],
+    searchKeywords: {},
+    categories: parseJson<string[]>(row.categories, []),
+    regionalTags: parseJson<string[]>(row.regional_tags, []),
+    typicalServingGrams: Number(row.typical_serving_grams),
+    fodmap,
+    histamine:
+      row.histamine_level === null || row.histamine_level === undefined
+        ? null
+        : {
+            level: Number(row.histamine_level),
+            liberator: readBoolean(row.histamine_liberator),
+            daoInhibitor: readBoolean(row.histamine_dao_inhibitor),
+            otherBiogenicAmines: readBoolean(row.histamine_other_amines),
+          },
+    allergens: {
+      ids: parseJson<string[]>(row.allergen_flags, []),
+      panallergens: parseJson<Panallergen[]>(row.panallergens, []),
+    },
+    nickel: present(row.nickel_band)
+      ? ugPer100g === undefined
+        ? { band: row.nickel_band }
+        : { band: row.nickel_band, ugPer100g }
+      : null,
+    salicylates: present(row.salicylate_level) ? { level: row.salicylate_level as SalicylateLevel } : null,
+    lectins: present(row.lectin_type)
+      ? {
+          type: row.lectin_type,
+          rawToxicity: readBoolean(row.lectin_raw_toxicity),
+          inactivation: { ...inactivation, en: inactivation.en ?? '' } as LocalizedText,
+        }
+      : null,
+    quality,
+    revision: Number(row.revision),
+  };
+}
+
+/** The day-context columns beside their record members. */
+export const DAY_FLAG_COLUMNS: readonly (readonly [DayFlagKey, string])[] = [
+  ['menstruation', 'menstruation'],
+  ['illness', 'illness'],
+  ['alcohol', 'alcohol'],
+  ['nsaid', 'nsaid'],
+  ['antibiotics', 'antibiotics'],
+  ['poorSleep', 'poor_sleep'],
+  ['strenuousExercise', 'strenuous_exercise'],
+  ['travel', 'travel'],
+];
+
+export type DayFlagsRow = Readonly<Record<string, unknown>> & { readonly date: string };
+
+export interface CompleteDayFlags extends Required<DayFlags> {
+  readonly date: string;
+}
+
+export function dayFlagsFromRow(row: DayFlagsRow): CompleteDayFlags {
+  const flags: Record<string, unknown> = { date: String(row.date) };
+  for (const [key, column] of DAY_FLAG_COLUMNS) flags[key] = readBoolean(row[column]);
+  flags.stressLevel = Number(row.stress_level ?? 0);
+  return flags as unknown as CompleteDayFlags;
+}
+
+export interface SymptomLogRow {
+  readonly id: string;
+  readonly timestamp: string;
+  readonly symptom_id: string;
+  readonly severity: number;
+  readonly duration_minutes: number | null;
+  readonly bristol_type: number | null;
+  readonly notes: string | null;
+}
+
+/** Optional members are absent, not null, when their column is null. */
+export function symptomFromRow(row: SymptomLogRow): SymptomEntry {
+  const bristolType = optionalNumber(row.bristol_type);
+  const notes = optionalText(row.notes);
+  const durationMin = optionalNumber(row.duration_minutes);
+  return {
+    id: row.id,
+    symptom: row.symptom_id,
+    severity: Number(row.severity),
+    onsetAt: row.timestamp,
+    ...(bristolType === undefined ? {} : { bristolType }),
+    ...(notes === undefined ? {} : { notes }),
+    ...(durationMin === undefined ? {} : { durationMin }),
+  };
+}
+
+export interface StoolLogRow {
+  readonly id: string;
+  readonly timestamp: string;
+  readonly bristol_type: number;
+  readonly pain_score: number;
+  readonly transit_flag: string;
+  readonly color: string | null;
+  readonly notes: string | null;
+}
+
+export function stoolFromRow(row: StoolLogRow): StoolRecord {
+  return {
+    id: row.id,
+    timestamp: row.timestamp,
+    bristolType: Number(row.bristol_type),
+    painScore: Number(row.pain_score),
+    transitFlag: row.transit_flag as TransitFlag,
+    color: (row.color ?? null) as StoolColor | null,
+    notes: row.notes ?? null,
+  };
+}
+
+/** The symptom a stool stands for in its day: hard stools are constipation, loose ones diarrhea. */
+export function stoolSymptom(stool: StoolRecord): SymptomEntry | null {
+  let symptom: string;
+  if (stool.bristolType <= 2) symptom = 'constipation';
+  else if (stool.bristolType >= 6) symptom = 'diarrhea';
+  else return null;
+  return {
+    id: stool.id,
+    symptom,
+    onsetAt: stool.timestamp,
+    severity: Math.max(1, stool.painScore),
+    bristolType: stool.bristolType,
+  };
+}

@@ -1,0 +1,195 @@
+// Databases for the repository's tests: copies of the committed seed in memory, optionally
+// behind a driver that refuses one chosen statement. Never imported by the app.
+import Database from 'better-sqlite3';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ProtocolState } from '../../clinical';
+import { createSqlConnection, type SqlDriver } from '../../platform/sqlite/transactions';
+import { openWasmNodeConnection } from '../../platform/sqlite/wasm-node';
+import { reconcileDatabase } from '../reconcile';
+import type { DiaryMeal, MealItem, MealKind } from '../records';
+import { UI_MIGRATION_SQL, quoteIdentifier } from '../schema';
+import type { SqlConnection } from '../sql';
+
+export const SEED_FILE = join(__dirname, '..', '..', '..', 'assets', 'seed.sqlite');
+
+let seedBytes: Buffer | undefined;
+function seedImage(): Buffer {
+  seedBytes ??= readFileSync(SEED_FILE);
+  return seedBytes;
+}
+
+/** Counts every statement that reaches SQLite and refuses the one at `failAt` (1-based). */
+export interface FaultPlan {
+  /** Statements run since the last `reset`, savepoints included. */
+  readonly count: number;
+  /** Arms a refusal of the n-th statement from now on; none when omitted. */
+  reset(failAt?: number): void;
+  /** Whether SQLite itself holds a transaction open. */
+  readonly sqliteInTransaction: boolean;
+}
+
+export const INJECTED_FAULT = 'injected fault';
+
+export interface SeedDatabase {
+  readonly db: SqlConnection;
+  readonly faults: FaultPlan;
+}
+
+/**
+ * The seed in memory through better-sqlite3 (with FTS5), after the open step the app runs:
+ * pragmas, the settings table and the reconciliation.
+ */
+export function openSeedDatabase(): SeedDatabase {
+  const raw = new Database(seedImage());
+  let count = 0;
+  let failAt: number | undefined;
+  const statement = (sql: string) => {
+    count += 1;
+    if (count === failAt) throw new Error(`${INJECTED_FAULT} at statement ${count}: ${sql.slice(0, 60)}`);
+  };
+  const driver: SqlDriver = {
+    exec(sql) {
+      statement(sql);
+      raw.exec(sql);
+    },
+    all(sql, params) {
+      statement(sql);
+      const prepared = raw.prepare(sql);
+      if (!prepared.reader) {
+        prepared.run(...params);
+        return [];
+      }
+      return prepared.all(...params) as Record<string, unknown>[];
+    },
+    run(sql, params) {
+      statement(sql);
+      const prepared = raw.prepare(sql);
+      if (prepared.reader) {
+        prepared.all(...params);
+        return { changes: 0, lastInsertRowId: 0 };
+      }
+      const result = prepared.run(...params);
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    },
+    close() {
+      raw.close();
+    },
+  };
+  const db = createSqlConnection(driver);
+  openStep(db);
+  const faults: FaultPlan = {
+    get count() {
+      return count;
+    },
+    reset(n) {
+      count = 0;
+      failAt = n;
+    },
+    get sqliteInTransaction() {
+      return raw.inTransaction;
+    },
+  };
+  return { db, faults };
+}
+
+/** The seed through the browser's SQLite build, which lacks FTS5: the search runs in mode "like". */
+export async function openSeedWithoutFts(): Promise<SqlConnection> {
+  const db = await openWasmNodeConnection(seedImage());
+  openStep(db);
+  return db;
+}
+
+function openStep(db: SqlConnection): void {
+  db.exec(`PRAGMA foreign_keys = ON; PRAGMA journal_mode = WAL; ${UI_MIGRATION_SQL}`);
+  reconcileDatabase(db, db);
+}
+
+/** Version-4 UUIDs in a fixed sequence, so that two runs write the same rows. */
+export function sequentialIds(prefix = 0): () => string {
+  let next = 0;
+  return () => {
+    next += 1;
+    const tail = (prefix * 1_000_000 + next).toString(16).padStart(12, '0');
+    return `00000000-0000-4000-8000-${tail}`;
+  };
+}
+
+/**
+ * Every row of every table as JSON text, per table: the shadow tables of the index, `sqlite_schema`
+ * and `sqlite_sequence` included. Texts compare fast and a difference names its table.
+ */
+export function dumpAll(db: SqlConnection): Record<string, string> {
+  const tables = db.all<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+  );
+  const dump: Record<string, string> = {
+    sqlite_schema: JSON.stringify(
+      db.all('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY type, name'),
+    ),
+    user_version: JSON.stringify(db.all('PRAGMA user_version')),
+  };
+  for (const { name } of tables) {
+    let rows: unknown[];
+    try {
+      rows = db.all(`SELECT rowid AS row_id, * FROM ${quoteIdentifier(name)} ORDER BY rowid`);
+    } catch {
+      // the index's WITHOUT ROWID shadow tables, read in key order
+      rows = db.all(`SELECT * FROM ${quoteIdentifier(name)}`);
+    }
+    dump[name] = JSON.stringify(rows, (_key, value: unknown) =>
+      value instanceof Uint8Array ? Buffer.from(value).toString('hex') : value,
+    );
+  }
+  return dump;
+}
+
+/** The tables whose rows differ between two dumps. */
+export function changedTables(before: Record<string, string>, after: Record<string, string>): string[] {
+  const names = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...names].filter((name) => before[name] !== after[name]).sort();
+}
+
+export function count(
+  db: SqlConnection,
+  table: string,
+  where = '1',
+  params: readonly unknown[] = [],
+): number {
+  const [row] = db.all<{ n: number }>(
+    `SELECT COUNT(*) AS n FROM ${quoteIdentifier(table)} WHERE ${where}`,
+    params,
+  );
+  return Number(row?.n ?? 0);
+}
+
+/** An instant at a local wall-clock time of the zone the test runs in. */
+export function localInstant(year: number, month: number, day: number, hours = 12, minutes = 0): string {
+  return new Date(year, month - 1, day, hours, minutes).toISOString();
+}
+
+export function challengeState(changes: Partial<ProtocolState> = {}): ProtocolState {
+  return {
+    phase: 'challenge',
+    startedAt: '2024-01-01T09:00:00.000Z',
+    phaseStartedAt: '2024-01-20T09:00:00.000Z',
+    day: 2,
+    group: 'fructans',
+    foodId: 'ing-garlic',
+    preparation: 'raw',
+    portions: [1, 3, 6],
+    halted: false,
+    toleratedDoses: { lactose: 12 },
+    ...changes,
+  };
+}
+
+export function mealOf(
+  id: string,
+  eatenAt: string,
+  items: readonly Omit<MealItem, 'resolved'>[],
+  mealKind: MealKind = 'lunch',
+): DiaryMeal {
+  return { id, eatenAt, mealKind, items };
+}
