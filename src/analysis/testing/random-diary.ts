@@ -130,20 +130,32 @@ export interface RandomDiaryOptions {
   readonly confoundedShare?: number;
 }
 
+/** A trigger that some diaries plant: a meal carrying it, often followed by a symptom in its window. */
+const PLANTS = [
+  { fodmap: { lactose: 0.9 }, histamineScore: 0, latencyH: 3 },
+  { fodmap: { fructans: 0.8 }, histamineScore: 0, latencyH: 12 },
+  { fodmap: { fructoseExcess: 0.45 }, histamineScore: 0, latencyH: 2 },
+  { fodmap: {}, histamineScore: 0.8, latencyH: 1 },
+] as const;
+
 /** A small diary of edge cases; the same seed always gives the same diary. */
 export function randomDiary(
   seed: number,
   options: RandomDiaryOptions = {},
 ): { days: DiaryDay[]; date: string } {
   const p = new Picker(seededRandom(seed));
-  const dayCount = options.days ?? p.int(0, 16);
+  // Some diaries are mostly symptom-free (personal thresholds), some plant a trigger (verdicts).
+  const plant = p.chance(0.35) ? p.pick(PLANTS) : null;
+  const dayCount = options.days ?? (plant || p.chance(0.2) ? p.int(15, 45) : p.int(0, 16));
   const confoundedShare = options.confoundedShare ?? p.pick([0, 0.1, 0.3, 0.6]);
+  const symptomDayShare = plant ? p.pick([0, 0.05, 0.2]) : p.pick([0.2, 0.6, 1]);
   // Start dates spread over the year, so that daylight-saving changes fall inside some diaries.
   let date = addDays('2024-01-01', p.int(0, 365));
   const days: DiaryDay[] = [];
   const mealTimes: number[] = [];
   let mealId = 0;
   let symptomId = 0;
+  const plantedOnsets: number[] = [];
 
   for (let index = 0; index < dayCount; index += 1) {
     date = addDays(date, p.chance(0.15) ? p.int(2, 5) : 1);
@@ -158,8 +170,10 @@ export function randomDiary(
       for (let m = 0; m < mealCount; m += 1) {
         let eatenAt: number;
         if (p.chance(0.15)) {
-          // Window end exactly on the next local midnight, or start exactly on it.
-          eatenAt = localMidnight(addDays(date, 1)) - p.pick([2, 6, 36, 0]) * HOUR;
+          // A window that ends exactly on the next local midnight, or starts exactly on this one.
+          eatenAt = p.chance(0.5)
+            ? localMidnight(addDays(date, 1)) - p.pick([2, 6, 36]) * HOUR
+            : midnight - p.pick([0, 2, 6]) * HOUR;
         } else {
           eatenAt = midnight + p.int(0, 24 * 60 - 1) * 60_000 + p.pick([0, 0, 0, p.int(1, 59_999)]);
         }
@@ -168,10 +182,33 @@ export function randomDiary(
         const items = Array.from({ length: itemCount }, () => randomItem(p));
         meals.push({ id: `meal-${seed}-${(mealId += 1)}`, eatenAt: iso(eatenAt), mealKind: 'lunch', items });
       }
+      if (plant && p.chance(0.7)) {
+        const eatenAt = midnight + p.int(6 * 60, 20 * 60) * 60_000;
+        mealTimes.push(eatenAt);
+        const planted = { ingredientId: 'ing-planted', grams: 100, preparation: 'raw' };
+        const resolved = edgeDose(p);
+        meals.push({
+          id: `meal-${seed}-${(mealId += 1)}`,
+          eatenAt: iso(eatenAt),
+          mealKind: 'dinner',
+          items: [
+            {
+              ...planted,
+              resolved: {
+                ...resolved,
+                fodmap: plant.fodmap,
+                histamineScore: plant.histamineScore,
+                allergens: {},
+              },
+            },
+          ],
+        });
+        if (p.chance(0.85)) plantedOnsets.push(eatenAt + plant.latencyH * HOUR + p.int(-30, 30) * 60_000);
+      }
       // Sometimes the stored order is not the order in time.
       if (meals.length > 1 && p.chance(0.3)) meals.reverse();
 
-      const symptomCount = p.pick([0, 0, 1, 2, 3, 5]);
+      const symptomCount = p.chance(symptomDayShare) ? p.pick([0, 1, 1, 2, 3, 5]) : 0;
       for (let s = 0; s < symptomCount; s += 1) {
         let onset: number;
         const roll = p.random();
@@ -189,6 +226,14 @@ export function randomDiary(
           id: `sym-${seed}-${(symptomId += 1)}`,
           symptom: p.pick(['bloating', 'diarrhea', 'abdominalPain']),
           severity: p.int(0, 10),
+          onsetAt: iso(onset),
+        });
+      }
+      for (const onset of plantedOnsets.splice(0)) {
+        symptoms.push({
+          id: `sym-${seed}-${(symptomId += 1)}`,
+          symptom: 'bloating',
+          severity: 6,
           onsetAt: iso(onset),
         });
       }

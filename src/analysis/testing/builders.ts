@@ -1,0 +1,69 @@
+/** Small builders for analysis tests: a dose, an item, a meal, a symptom, a day. */
+import type {
+  AllergenDose,
+  DayFlags,
+  DiaryDay,
+  DiaryMeal,
+  DoseVector,
+  FodmapKey,
+  MealItem,
+  SymptomEntry,
+} from '../../store/records';
+
+export const HOUR_MS = 3_600_000;
+
+export interface DoseParts {
+  readonly fodmap?: Partial<Record<FodmapKey, number>>;
+  readonly histamineScore?: number;
+  readonly liberatorScore?: number;
+  readonly daoInhibitorScore?: number;
+  readonly nickelUg?: number;
+  readonly salicylateScore?: number;
+  readonly allergens?: Record<string, AllergenDose>;
+}
+
+export function dose(parts: DoseParts = {}, grams = 100): DoseVector {
+  return {
+    grams,
+    fodmap: parts.fodmap ?? {},
+    histamineScore: parts.histamineScore ?? 0,
+    liberatorScore: parts.liberatorScore ?? 0,
+    daoInhibitorScore: parts.daoInhibitorScore ?? 0,
+    nickelUg: parts.nickelUg ?? 0,
+    salicylateScore: parts.salicylateScore ?? 0,
+    lectinRisk: 0,
+    allergens: parts.allergens ?? {},
+  };
+}
+
+export function item(parts: DoseParts = {}, ingredientId = 'ing-x'): MealItem {
+  return { ingredientId, grams: 100, preparation: 'raw', resolved: dose(parts) };
+}
+
+export function unresolvedItem(ingredientId = 'ing-unknown'): MealItem {
+  return { ingredientId, grams: 100, preparation: 'raw' };
+}
+
+export function meal(id: string, eatenAt: string | number, items: readonly MealItem[] = [item()]): DiaryMeal {
+  const at = typeof eatenAt === 'number' ? new Date(eatenAt).toISOString() : eatenAt;
+  return { id, eatenAt: at, mealKind: 'lunch', items };
+}
+
+export function symptom(id: string, onsetAt: string | number): SymptomEntry {
+  const at = typeof onsetAt === 'number' ? new Date(onsetAt).toISOString() : onsetAt;
+  return { id, symptom: 'bloating', severity: 5, onsetAt: at };
+}
+
+export function day(
+  date: string,
+  meals: readonly DiaryMeal[] = [],
+  symptoms: readonly SymptomEntry[] = [],
+  flags: DayFlags = {},
+): DiaryDay {
+  return { date, meals, symptoms, flags };
+}
+
+/** Local midnight at the start of a date, plus some hours. */
+export function localTime(date: string, hours = 0): number {
+  return new Date(`${date}T00:00:00`).getTime() + hours * HOUR_MS;
+}
