@@ -6,3 +6,4 @@ export * from './reconcile';
 export * from './search-text';
 export * from './ingredient-search';
 export * from './use-ingredient-search';
+export * from './repository';

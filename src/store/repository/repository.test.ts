@@ -366,6 +366,32 @@ describe('snapshot', () => {
     expect(repo.snapshot().redFlags).toEqual(['rectalBleeding', 'nocturnalSymptoms']);
   });
 
+  test('reads each table once, however long the diary', () => {
+    const { db: other, faults } = openSeedDatabase();
+    const repository = new DiaryRepository(other, sequentialIds(4), () => NOW);
+    repository.initialize();
+    const statementsOfSnapshot = () => {
+      faults.reset();
+      repository.snapshot();
+      return faults.count;
+    };
+    const empty = statementsOfSnapshot();
+    for (let day = 1; day <= 20; day += 1) {
+      repository.saveMeal(milkMeal(`m${day}`, localInstant(2024, 1, day, 12)), null);
+      repository.saveSymptom({
+        id: `y${day}`,
+        onsetAt: localInstant(2024, 1, day, 14),
+        symptom: 'bloating',
+        severity: 1,
+      });
+      repository.saveStool(stool(`s${day}`, { timestamp: localInstant(2024, 1, day, 7), bristolType: 6 }));
+      repository.setDayFlags(`2024-02-${String(day).padStart(2, '0')}`, { travel: true });
+    }
+    repository.raiseRedFlag('rectalBleeding');
+    expect(statementsOfSnapshot()).toBe(empty);
+    other.close();
+  });
+
   test('the protocol is the stored setting', () => {
     const state = challengeState();
     repo.saveProtocol(state);
