@@ -27,14 +27,12 @@ const SQRT_2PI = Math.sqrt(2 * Math.PI);
  * density by far less than this, so a kernel outside the margin can never be the largest.
  */
 const LOG_MARGIN = 1e-9;
-const zScores = new Float64Array(KERNEL_COUNT);
-const logScores = new Float64Array(KERNEL_COUNT);
 
 /** Largest kernel value above the floor, comparing every distinct kernel (the reference path). */
 function weightOverAllKernels(hours: number): number {
   const table = KERNEL_TABLE;
-  const z2 = zScores;
-  const scores = logScores;
+  const z2 = new Float64Array(KERNEL_COUNT);
+  const scores = new Float64Array(KERNEL_COUNT);
   const h = Math.max(hours, 0.001);
   const logH = Math.log(h);
   let best = -Infinity;
