@@ -1,3 +1,7 @@
+// Tests run in a zone away from UTC unless told otherwise, so local-day rules are really exercised;
+// the test command runs the *.tz.test files once more on the other side of UTC.
+process.env.TZ = process.env.TZ || 'America/New_York';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

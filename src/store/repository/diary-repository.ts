@@ -94,6 +94,14 @@ function validGrams(grams: unknown): boolean {
   return typeof grams === 'number' && Number.isFinite(grams) && grams > 0;
 }
 
+const MEAL_KINDS: ReadonlySet<unknown> = new Set(['breakfast', 'lunch', 'dinner', 'snack']);
+
+// An entry at an instant that does not parse would fall on no day at all ("NaN-NaN-NaN") and
+// poison every later report, so it is refused before anything is written.
+function validInstant(value: unknown): boolean {
+  return typeof value === 'string' && Number.isFinite(Date.parse(value));
+}
+
 /**
  * The only way into the diary database. Every write that touches more than one row runs in
  * one transaction; an operation called inside another joins the outer one as a savepoint, so
@@ -274,7 +282,12 @@ export class DiaryRepository {
   /** Stores a meal whose every item has a known food, a positive finite weight and a safe preparation. */
   saveMeal(meal: DiaryMeal, notes?: string | null): void {
     const items = Array.isArray(meal.items) ? meal.items : [];
-    if (items.length === 0 || items.some((item) => !validGrams(item.grams))) {
+    if (
+      items.length === 0 ||
+      items.some((item) => !validGrams(item.grams)) ||
+      !validInstant(meal.eatenAt) ||
+      !MEAL_KINDS.has(meal.mealKind)
+    ) {
       throw repositoryFailure('invalidMeal');
     }
     const foods = new Map(this.foods().map((food) => [food.id, food]));
@@ -303,6 +316,7 @@ export class DiaryRepository {
 
   /** Stores a symptom log; any felt symptom ends a running challenge. */
   saveSymptom(entry: SymptomLogInput): void {
+    if (!validInstant(entry.onsetAt)) throw repositoryFailure('invalidDate');
     this.db.transaction((tx) => {
       tx.run(
         'INSERT INTO symptom_logs (id, timestamp, symptom_id, severity, bristol_type, notes) VALUES (?, ?, ?, ?, ?, ?)',
@@ -321,6 +335,7 @@ export class DiaryRepository {
 
   /** Stores a stool log; an abnormal one ends a running challenge, blood raises a red flag. */
   saveStool(record: StoolRecord): void {
+    if (!validInstant(record.timestamp)) throw repositoryFailure('invalidDate');
     this.db.transaction((tx) => {
       tx.run(
         `INSERT INTO stool_logs (id, timestamp, bristol_type, pain_score, transit_flag, color, notes)

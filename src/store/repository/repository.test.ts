@@ -478,6 +478,36 @@ describe('saveMeal', () => {
     expect(dumpAll(db)).toEqual(before);
   });
 
+  test.each([
+    ['an instant that does not parse', 'yesterday', 'lunch'],
+    ['an empty instant', '', 'lunch'],
+    ['an unknown meal kind', '2024-03-05T11:00:00.000Z', 'brunch'],
+  ])('a meal with %s fails with "invalidMeal" and writes nothing', (_case, eatenAt, mealKind) => {
+    const before = dumpAll(db);
+    const meal = { ...mealOf('m1', eatenAt, [item(100)]), mealKind } as Parameters<typeof repo.saveMeal>[0];
+    expect(() => repo.saveMeal(meal, null)).toThrow(new Error('invalidMeal'));
+    expect(dumpAll(db)).toEqual(before);
+  });
+
+  test('symptoms and stools at an instant that does not parse fail with "invalidDate" and write nothing', () => {
+    const before = dumpAll(db);
+    expect(() =>
+      repo.saveSymptom({ id: 'y1', onsetAt: 'not a time', symptom: 'bloating', severity: 3 }),
+    ).toThrow(new Error('invalidDate'));
+    expect(() =>
+      repo.saveStool({
+        id: 's1',
+        timestamp: '2024-13-45T99:00:00Z',
+        bristolType: 4,
+        painScore: 0,
+        transitFlag: 'normal',
+        color: 'red',
+        notes: null,
+      }),
+    ).toThrow(new Error('invalidDate'));
+    expect(dumpAll(db)).toEqual(before);
+  });
+
   test('boiled kidney beans are safe; a preparation or meal id the database refuses stores nothing', () => {
     repo.saveMeal(
       mealOf('m1', '2024-03-05T11:00:00.000Z', [item(100, 'ing-kidney-beans-raw', 'boiled')]),
