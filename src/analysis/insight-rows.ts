@@ -1,3 +1,4 @@
+import { FODMAP_KEYS } from '../knowledge';
 import type { DiaryDay, DiaryMeal, DoseVector, FodmapKey, SymptomEntry } from '../store/records';
 import { LATENCY_WINDOWS, MIN_EXPOSURES, UNASSESSED_TRIGGERS, type LatencyWindowId } from './constants';
 import { MS_PER_HOUR, instantMs } from './time-index';
@@ -28,14 +29,7 @@ export interface TimelineRow {
   readonly meals: readonly TimelineMeal[];
 }
 
-const FODMAP_TRIGGERS: ReadonlySet<string> = new Set<FodmapKey>([
-  'fructoseExcess',
-  'lactose',
-  'sorbitol',
-  'mannitol',
-  'fructans',
-  'gos',
-]);
+const FODMAP_TRIGGERS: ReadonlySet<string> = new Set<string>(FODMAP_KEYS);
 const UNASSESSED: ReadonlySet<string> = new Set(UNASSESSED_TRIGGERS);
 
 function carries(dose: DoseVector, trigger: string): boolean {
