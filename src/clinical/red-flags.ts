@@ -52,7 +52,7 @@ export const RED_FLAGS: readonly RedFlag[] = [
     l(
       'Symptoms that wake you at night',
       'Beschwerden, die Sie nachts aufwecken',
-      'Síntomas que le despiertan por la noche',
+      'Síntomas que te despiertan por la noche',
       '夜间把您惊醒的症状',
       'रात में नींद से जगा देने वाले लक्षण',
     ),

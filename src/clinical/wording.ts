@@ -14,7 +14,7 @@ export const OUTPUT_WORDING: Readonly<Record<OutputWordingKey, LocalizedText>> =
   candidate: l(
     'Candidate trigger (statistical hypothesis — discuss with your physician)',
     'Möglicher Auslöser (statistische Hypothese – besprechen Sie sie mit Ihrer Ärztin oder Ihrem Arzt)',
-    'Desencadenante candidato (hipótesis estadística: coméntelo con su médico)',
+    'Desencadenante candidato (hipótesis estadística: coméntalo con tu médico)',
     '候选诱因（统计学假设——请与医生讨论）',
     'संभावित ट्रिगर (सांख्यिकीय परिकल्पना — अपने डॉक्टर से चर्चा करें)',
   ),
