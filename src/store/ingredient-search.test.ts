@@ -1,4 +1,7 @@
 import * as fc from 'fast-check';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import {
   buildFtsQuery,
@@ -9,9 +12,10 @@ import {
   type SearchRow,
 } from './ingredient-search';
 import { getSearchEngineStatus, resetSearchEngineStatus } from './search-index';
-import { dumpDatabase } from './seed-database';
+import { buildSeedDatabase, dumpDatabase } from './seed-database';
 import type { QueryExecutor, SqlConnection } from './sql';
-import { insertFood, insertTranslation, openCatalogueDatabase } from './testing/fixtures';
+import { openNodeConnection } from '../platform/node-sqlite';
+import { FIXTURE_CATALOGUE, insertFood, insertTranslation, openCatalogueDatabase } from './testing/fixtures';
 
 const ids = (results: readonly { ingredientId: string }[]) => results.map((result) => result.ingredientId);
 
@@ -181,6 +185,43 @@ describe('likeSearchIngredients (scan)', () => {
   test('a query of spaces or of search syntax only finds nothing', () => {
     expect(likeSearchIngredients(db, '   ')).toEqual([]);
     expect(likeSearchIngredients(db, '"*"')).toEqual([]);
+  });
+});
+
+describe('likeSearchIngredients between writes', () => {
+  function tempFile(): string {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvantis-scan-'));
+    return path.join(dir, 'diary.db');
+  }
+
+  test('sees a write made on its own connection at once, and a rename or a delete too', () => {
+    const db = openCatalogueDatabase();
+    expect(ids(likeSearchIngredients(db, 'kohlrabi'))).toEqual([]);
+    insertFood(db, 'u-kohlrabi');
+    insertTranslation(db, 'u-kohlrabi', 'en', 'Kohlrabi');
+    expect(ids(likeSearchIngredients(db, 'kohlrabi'))).toEqual(['u-kohlrabi']);
+    db.run("UPDATE ingredient_translations SET name = 'Turnip cabbage' WHERE ingredient_id = 'u-kohlrabi'");
+    expect(ids(likeSearchIngredients(db, 'kohlrabi'))).toEqual([]);
+    expect(ids(likeSearchIngredients(db, 'turnip'))).toEqual(['u-kohlrabi']);
+    db.run("DELETE FROM ingredient_translations WHERE ingredient_id = 'u-kohlrabi'");
+    expect(ids(likeSearchIngredients(db, 'turnip'))).toEqual([]);
+  });
+
+  test('sees a write committed by another connection to the same file', () => {
+    const file = tempFile();
+    const writer = openNodeConnection(file);
+    buildSeedDatabase(writer, FIXTURE_CATALOGUE);
+    const reader = openNodeConnection(file);
+    try {
+      expect(ids(likeSearchIngredients(reader, 'kohlrabi'))).toEqual([]);
+      insertFood(writer, 'u-kohlrabi');
+      insertTranslation(writer, 'u-kohlrabi', 'de', 'Kohlrabi');
+      expect(ids(likeSearchIngredients(reader, 'kohlrabi', 'de'))).toEqual(['u-kohlrabi']);
+    } finally {
+      reader.close();
+      writer.close();
+      fs.rmSync(path.dirname(file), { recursive: true, force: true });
+    }
   });
 });
 

@@ -321,6 +321,34 @@ function readTranslations(executor: QueryExecutor): ScanRow[] {
   return rows;
 }
 
+// The scan reads every translation on each keystroke; most of that time goes into moving the rows
+// out of SQLite (through a worker in the browser). The rows are kept per executor until the
+// database says anything may have changed: this connection's change counter, another
+// connection's commit (data_version) or a schema change.
+const SCAN_VERSION_SQL = `SELECT total_changes() AS changes, d.data_version AS data, s.schema_version AS schema
+FROM pragma_data_version AS d, pragma_schema_version AS s`;
+
+const scanCaches = new WeakMap<QueryExecutor, { readonly version: string; readonly rows: ScanRow[] }>();
+
+function scanVersion(executor: QueryExecutor): string | undefined {
+  try {
+    const [row] = executor.all<{ changes: number; data: number; schema: number }>(SCAN_VERSION_SQL);
+    return row === undefined ? undefined : `${row.changes}:${row.data}:${row.schema}`;
+  } catch {
+    return undefined;
+  }
+}
+
+function scanTranslations(executor: QueryExecutor): ScanRow[] {
+  const version = scanVersion(executor);
+  const cached = scanCaches.get(executor);
+  if (version !== undefined && cached?.version === version) return cached.rows;
+  const rows = readTranslations(executor);
+  if (version === undefined) scanCaches.delete(executor);
+  else scanCaches.set(executor, { version, rows });
+  return rows;
+}
+
 type FoodColumns = Omit<SearchRow, 'ingredient_id' | 'locale' | 'trans_name' | 'synonyms' | 'rank'>;
 
 /** The scan path: every translation, scored in memory with the same ordering rules. */
@@ -336,7 +364,7 @@ export function likeSearchIngredients(
   const whole = foldForSearch(trimmed, locale);
 
   const scored: { row: ScanRow; tier: number; score: number }[] = [];
-  for (const row of readTranslations(executor)) {
+  for (const row of scanTranslations(executor)) {
     const score = scoreRow(
       folded(String(row.trans_name ?? ''), locale),
       folded(String(row.synonyms ?? ''), locale),
