@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { openNodeConnection } from '../platform/node-sqlite';
 import { openWasmNodeConnection } from '../platform/sqlite/wasm-node';
 import { assertSchema, reconcileDatabase, rebuildFTSIndex } from './reconcile';
-import { DIARY_SCHEMA, createTableSql, type TableSpec } from './schema';
+import { DIARY_SCHEMA, createTableSql, type TableDeclaration } from './schema';
 import { FTS_SYNC_TRIGGERS, generateSearchTokens } from './search-index';
 import { buildSeedDatabase } from './seed-database';
 import type { SqlConnection } from './sql';
@@ -27,14 +27,14 @@ function seededFile(): { db: SqlConnection; file: string } {
   return opened;
 }
 
-function without(tableName: string, ...columns: string[]): TableSpec {
+function without(tableName: string, ...columns: string[]): TableDeclaration {
   const table = DIARY_SCHEMA.find((candidate) => candidate.name === tableName)!;
   return { ...table, columns: table.columns.filter((column) => !columns.includes(column.name)) };
 }
 
 /** Every declared table except the named ones, plus the given variants. */
 function schemaFile(
-  variants: readonly TableSpec[],
+  variants: readonly TableDeclaration[],
   missing: readonly string[] = [],
 ): { db: SqlConnection; file: string } {
   const opened = openFile();

@@ -4,7 +4,7 @@ import {
   createIndexSql,
   createTableSql,
   quoteIdentifier,
-  type TableSpec,
+  type TableDeclaration,
 } from './schema';
 import {
   FTS_SETUP_SQL,
@@ -63,7 +63,11 @@ export const SCHEMA_BLOCKED_MESSAGE = 'Schema cannot be reconciled without inven
 /** The search index is current from this version on; a lower one rebuilds it at the next open. */
 export const SEARCH_INDEX_USER_VERSION = 2;
 
-function createIndexes(runner: StatementRunner, table: TableSpec, existing?: ReadonlySet<string>): void {
+function createIndexes(
+  runner: StatementRunner,
+  table: TableDeclaration,
+  existing?: ReadonlySet<string>,
+): void {
   for (const index of table.indexes) {
     if (index.columns.length === 0) continue;
     // An index over a column added just now waits for the next open.

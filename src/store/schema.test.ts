@@ -5,13 +5,13 @@ import {
   createIndexSql,
   createTableSql,
   plainDecimal,
-  tableSpec,
-  type ColumnSpec,
+  tableDeclaration,
+  type ColumnDeclaration,
 } from './schema';
 import { insertFood, insertTranslation, openCatalogueDatabase } from './testing/fixtures';
 
-function column(table: string, name: string): ColumnSpec {
-  const found = tableSpec(table)?.columns.find((candidate) => candidate.name === name);
+function column(table: string, name: string): ColumnDeclaration {
+  const found = tableDeclaration(table)?.columns.find((candidate) => candidate.name === name);
   if (found === undefined) throw new Error(`${table}.${name} is not declared`);
   return found;
 }
@@ -65,8 +65,8 @@ describe('declarations', () => {
       '"x" REAL DEFAULT -2500000000000000000000',
     ],
     [{ name: 'x', type: 'INTEGER', notNull: true, default: true }, '"x" INTEGER NOT NULL DEFAULT 1'],
-  ] as [ColumnSpec, string][])('default literal %#', (spec, definition) => {
-    expect(columnDefinition(spec)).toBe(definition);
+  ] as [ColumnDeclaration, string][])('default literal %#', (declared, definition) => {
+    expect(columnDefinition(declared)).toBe(definition);
   });
 
   test('plain decimals keep their value', () => {
@@ -77,7 +77,7 @@ describe('declarations', () => {
   });
 
   test('created table and index statements', () => {
-    const meals = tableSpec('meals');
+    const meals = tableDeclaration('meals');
     expect(meals).toBeDefined();
     if (meals === undefined) return;
     expect(createTableSql(meals)).toBe(

@@ -6,7 +6,7 @@ export type ColumnRole = 'json' | 'boolean';
 export type ColumnDefault =
   null | number | boolean | string | readonly unknown[] | Readonly<Record<string, unknown>>;
 
-export interface ColumnSpec {
+export interface ColumnDeclaration {
   readonly name: string;
   readonly type: SqlColumnType;
   readonly notNull: boolean;
@@ -17,63 +17,67 @@ export interface ColumnSpec {
   readonly role?: ColumnRole;
 }
 
-export interface IndexSpec {
+export interface IndexDeclaration {
   readonly name: string;
   readonly columns: readonly string[];
   readonly unique?: boolean;
 }
 
-export interface ForeignKeySpec {
+export interface ForeignKeyDeclaration {
   readonly column: string;
   readonly table: string;
   readonly references: string;
   readonly onDelete?: 'CASCADE';
 }
 
-export interface TableSpec {
+export interface TableDeclaration {
   readonly name: string;
-  readonly columns: readonly ColumnSpec[];
+  readonly columns: readonly ColumnDeclaration[];
   /** A key over several columns; none of the diary tables has one. */
   readonly primaryKey?: readonly string[];
-  readonly indexes: readonly IndexSpec[];
-  readonly foreignKeys: readonly ForeignKeySpec[];
+  readonly indexes: readonly IndexDeclaration[];
+  readonly foreignKeys: readonly ForeignKeyDeclaration[];
 }
 
 export const UI_MIGRATION_SQL =
   'CREATE TABLE IF NOT EXISTS ui_state (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);';
 
-const key = (name: string, type: SqlColumnType = 'TEXT'): ColumnSpec => ({
+const key = (name: string, type: SqlColumnType = 'TEXT'): ColumnDeclaration => ({
   name,
   type,
   notNull: false,
   primaryKey: true,
 });
-const text = (name: string, notNull: boolean, extra: Partial<ColumnSpec> = {}): ColumnSpec => ({
+const text = (name: string, notNull: boolean, extra: Partial<ColumnDeclaration> = {}): ColumnDeclaration => ({
   name,
   type: 'TEXT',
   notNull,
   ...extra,
 });
-const json = (name: string, notNull: boolean, extra: Partial<ColumnSpec> = {}): ColumnSpec => ({
+const json = (name: string, notNull: boolean, extra: Partial<ColumnDeclaration> = {}): ColumnDeclaration => ({
   name,
   type: 'TEXT',
   notNull,
   role: 'json',
   ...extra,
 });
-const real = (name: string, notNull: boolean, extra: Partial<ColumnSpec> = {}): ColumnSpec => ({
+const real = (name: string, notNull: boolean, extra: Partial<ColumnDeclaration> = {}): ColumnDeclaration => ({
   name,
   type: 'REAL',
   notNull,
   ...extra,
 });
-const integer = (name: string, notNull: boolean, extra: Partial<ColumnSpec> = {}): ColumnSpec => ({
+const integer = (
+  name: string,
+  notNull: boolean,
+  extra: Partial<ColumnDeclaration> = {},
+): ColumnDeclaration => ({
   name,
   type: 'INTEGER',
   notNull,
   ...extra,
 });
-const flag = (name: string, initial: boolean): ColumnSpec => ({
+const flag = (name: string, initial: boolean): ColumnDeclaration => ({
   name,
   type: 'INTEGER',
   notNull: true,
@@ -82,7 +86,7 @@ const flag = (name: string, initial: boolean): ColumnSpec => ({
 });
 
 /** The fourteen diary tables, in the order in which the schema check walks them. */
-export const DIARY_SCHEMA: readonly TableSpec[] = [
+export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   {
     name: 'ingredients',
     columns: [
@@ -345,7 +349,7 @@ export interface ColumnDefinitionOptions {
 }
 
 /** The text that declares a column, used both to create tables and to add columns. */
-export function columnDefinition(column: ColumnSpec, options: ColumnDefinitionOptions = {}): string {
+export function columnDefinition(column: ColumnDeclaration, options: ColumnDefinitionOptions = {}): string {
   const parts = [quoteIdentifier(column.name), column.type];
   if (column.primaryKey === true) {
     parts.push('PRIMARY KEY');
@@ -362,7 +366,7 @@ export interface CreateTableOptions extends ColumnDefinitionOptions {
   readonly foreignKeys?: boolean;
 }
 
-export function createTableSql(table: TableSpec, options: CreateTableOptions = {}): string {
+export function createTableSql(table: TableDeclaration, options: CreateTableOptions = {}): string {
   const definitions = table.columns.map((column) => columnDefinition(column, options));
   if (table.primaryKey !== undefined && table.primaryKey.length > 0) {
     definitions.push(`PRIMARY KEY (${table.primaryKey.map(quoteIdentifier).join(', ')})`);
@@ -378,15 +382,15 @@ export function createTableSql(table: TableSpec, options: CreateTableOptions = {
   return `CREATE TABLE IF NOT EXISTS ${quoteIdentifier(table.name)} (\n  ${definitions.join(',\n  ')}\n);`;
 }
 
-export function createIndexSql(table: TableSpec, index: IndexSpec): string {
+export function createIndexSql(table: TableDeclaration, index: IndexDeclaration): string {
   const unique = index.unique === true ? 'UNIQUE ' : '';
   return `CREATE ${unique}INDEX IF NOT EXISTS ${quoteIdentifier(index.name)} ON ${quoteIdentifier(table.name)} (${index.columns.map(quoteIdentifier).join(', ')})`;
 }
 
-export function addColumnSql(table: TableSpec, column: ColumnSpec): string {
+export function addColumnSql(table: TableDeclaration, column: ColumnDeclaration): string {
   return `ALTER TABLE ${quoteIdentifier(table.name)} ADD COLUMN ${columnDefinition(column)};`;
 }
 
-export function tableSpec(name: string): TableSpec | undefined {
+export function tableDeclaration(name: string): TableDeclaration | undefined {
   return DIARY_SCHEMA.find((table) => table.name === name);
 }
