@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilyFor, palettes } from '../ui';
+import { matchSupportedLocale } from './boot';
 import { bootMessage } from './boot-messages';
 
 export interface BootMessageProps {
@@ -10,8 +11,7 @@ export interface BootMessageProps {
 
 /** The start-up page: the product name, and either "…" while starting or the storage failure. */
 export function BootMessage({ failed = false, locale }: BootMessageProps) {
-  const code = locale?.toLowerCase().split(/[-_]/, 1)[0];
-  const fontFamily = fontFamilyFor(code);
+  const fontFamily = fontFamilyFor(matchSupportedLocale(locale));
   return (
     <View style={styles.page} testID="boot-message">
       <Text style={styles.title} accessibilityRole="header">

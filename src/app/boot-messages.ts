@@ -1,5 +1,5 @@
 import { l, type LocalizedText } from '../ui/i18n/localized-text';
-import { SUPPORTED_LOCALES } from './boot';
+import { matchSupportedLocale } from './boot';
 
 export const bootMessages = {
   starting: l('Starting…', 'Wird gestartet…', 'Iniciando…', '正在启动…', 'शुरू हो रहा है…'),
@@ -30,12 +30,7 @@ export type BootMessageKey = keyof typeof bootMessages;
 
 export function bootMessage(key: BootMessageKey, locale?: string): string {
   const entry: LocalizedText = bootMessages[key];
-  if (typeof locale === 'string') {
-    const code = locale.toLowerCase().split(/[-_]/, 1)[0];
-    if ((SUPPORTED_LOCALES as readonly string[]).includes(code)) {
-      const text = entry[code as keyof LocalizedText];
-      if (typeof text === 'string' && text.length > 0) return text;
-    }
-  }
-  return entry.en;
+  const code = matchSupportedLocale(locale);
+  const text = code === undefined ? undefined : entry[code];
+  return typeof text === 'string' && text.length > 0 ? text : entry.en;
 }

@@ -1,7 +1,8 @@
 import { appLock } from '../security';
+import { SUPPORTED_LANGUAGES, type Locale } from '../ui/i18n/localized-text';
 
-export const SUPPORTED_LOCALES = ['en', 'de', 'es', 'zh', 'hi'] as const;
-export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
+export const SUPPORTED_LOCALES: readonly Locale[] = SUPPORTED_LANGUAGES;
+export type SupportedLocale = Locale;
 export const DEFAULT_LOCALE: SupportedLocale = 'en';
 export const SEED_COPY_BUDGET_MS = 30;
 export const DECAY_RECALC_INTERVAL_MS = 86_400_000;
@@ -102,9 +103,7 @@ export function failureMessage(failure: unknown): string {
 export function matchSupportedLocale(tag: unknown): SupportedLocale | undefined {
   if (typeof tag !== 'string') return undefined;
   const language = tag.toLowerCase().split(/[-_]/, 1)[0];
-  return (SUPPORTED_LOCALES as readonly string[]).includes(language)
-    ? (language as SupportedLocale)
-    : undefined;
+  return SUPPORTED_LOCALES.find((code) => code === language);
 }
 
 export function resolveLocale(stored: unknown, deviceTags: readonly unknown[]): LocaleResolution {
