@@ -1,29 +1,19 @@
 // Builds the production web export, serves it with cross-origin isolation and runs the browser tests.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { startServer } from '../scripts/serve.mjs';
+import { DIST_DIR, PROJECT_ROOT, buildWebExport, startServer } from '../scripts/serve.mjs';
 
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = path.join(projectRoot, 'dist');
+buildWebExport();
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: projectRoot,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-const files = readdirSync(path.join(projectRoot, 'e2e'))
+const files = readdirSync(path.join(PROJECT_ROOT, 'e2e'))
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => path.join('e2e', name));
 
-const { url, close } = await startServer({ root: distDir });
+const { url, close } = await startServer({ root: DIST_DIR });
 const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-  cwd: projectRoot,
+  cwd: PROJECT_ROOT,
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: url },
 });

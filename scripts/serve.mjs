@@ -1,9 +1,24 @@
 // Static server for the production web export. The browser SQLite needs cross-origin isolation
 // (SharedArrayBuffer), so every response carries COOP and COEP.
+import { spawnSync } from 'node:child_process';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST_DIR = path.join(PROJECT_ROOT, 'dist');
+
+/** Builds the production web export into dist/ unless the command line says --no-build. */
+export function buildWebExport(argv = process.argv) {
+  if (argv.includes('--no-build')) return;
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: PROJECT_ROOT,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
