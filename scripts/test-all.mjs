@@ -1,9 +1,7 @@
 // Every check of the project: types, lint, formatting, unit tests in two time zones, browser tests.
 import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { PROJECT_ROOT as projectRoot } from './serve.mjs';
 
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title}`);
