@@ -27,7 +27,7 @@ export const LAB_TESTS: readonly LabTest[] = [
       l(
         'Avoid NSAIDs for 2 weeks before the sample if possible; a single spot stool sample usually suffices.',
         'Wenn möglich 2 Wochen vor der Probe keine NSAR einnehmen; eine einzelne Stuhlprobe reicht meist aus.',
-        'Si es posible, evite los AINE durante las 2 semanas previas a la muestra; suele bastar con una sola muestra de heces.',
+        'Si es posible, evita los AINE durante las 2 semanas previas a la muestra; suele bastar con una sola muestra de heces.',
         '如有可能，采样前2周内避免服用非甾体抗炎药（NSAIDs）；通常单次随机粪便样本即可。',
         'संभव हो तो नमूने से 2 सप्ताह पहले तक NSAID दर्द-निवारक न लें; आमतौर पर मल का एक ही नमूना पर्याप्त होता है।',
       ),
@@ -107,7 +107,7 @@ export const LAB_TESTS: readonly LabTest[] = [
       l(
         'For a guaiac-based test, avoid red meat, vitamin C supplements and NSAIDs for 2–3 days beforehand; FIT has fewer dietary restrictions.',
         'Bei einem Guajak-Test 2–3 Tage vorher auf rotes Fleisch, Vitamin-C-Präparate und NSAR verzichten; der FIT erfordert weniger Ernährungseinschränkungen.',
-        'Para una prueba de guayaco, evite la carne roja, los suplementos de vitamina C y los AINE durante los 2–3 días previos; la FIT tiene menos restricciones dietéticas.',
+        'Para una prueba de guayaco, evita la carne roja, los suplementos de vitamina C y los AINE durante los 2–3 días previos; la FIT tiene menos restricciones dietéticas.',
         '如做愈创木脂法检测，检测前2–3天避免食用红肉、维生素C补充剂及非甾体抗炎药；FIT（免疫化学法）的饮食限制较少。',
         'ग्वायक आधारित परीक्षण से 2–3 दिन पहले रेड मीट, विटामिन C सप्लीमेंट और NSAID से बचें; FIT में खान-पान की पाबंदियाँ कम होती हैं।',
       ),
@@ -147,7 +147,7 @@ export const LAB_TESTS: readonly LabTest[] = [
       l(
         'Provide a fresh sample; most relevant after travel, after antibiotics or when there is blood or mucus in the stool.',
         'Eine frische Probe abgeben; besonders sinnvoll nach Reisen, nach Antibiotika oder bei Blut oder Schleim im Stuhl.',
-        'Entregue una muestra fresca; es especialmente útil tras un viaje, tras tomar antibióticos o si hay sangre o moco en las heces.',
+        'Entrega una muestra fresca; es especialmente útil tras un viaje, tras tomar antibióticos o si hay sangre o moco en las heces.',
         '需提交新鲜样本；在旅行后、使用抗生素后或粪便中有血或黏液时最有意义。',
         'ताज़ा नमूना दें; यह यात्रा के बाद, एंटीबायोटिक के बाद या मल में खून या आँव होने पर सबसे उपयोगी है।',
       ),
@@ -227,7 +227,7 @@ export const LAB_TESTS: readonly LabTest[] = [
       l(
         'Prepare as for the lactose breath test (12-hour fast, no smoking, no recent antibiotics, probiotics or laxatives); the test uses a fructose load of 25 g.',
         'Vorbereitung wie beim Laktose-Atemtest (12 Stunden nüchtern, nicht rauchen, keine kürzlich eingenommenen Antibiotika, Probiotika oder Abführmittel); getestet wird mit 25 g Fruktose.',
-        'Prepárese como para la prueba de aliento de lactosa (ayuno de 12 horas, sin fumar, sin antibióticos, probióticos ni laxantes recientes); se usa una carga de 25 g de fructosa.',
+        'Prepárate como para la prueba de aliento de lactosa (ayuno de 12 horas, sin fumar, sin antibióticos, probióticos ni laxantes recientes); se usa una carga de 25 g de fructosa.',
         '准备方法同乳糖呼气试验（禁食12小时、不吸烟、近期未使用抗生素、益生菌或泻药）；检测使用25 g果糖负荷。',
         'तैयारी लैक्टोज़ श्वास परीक्षण जैसी ही है (12 घंटे उपवास, धूम्रपान नहीं, हाल में एंटीबायोटिक, प्रोबायोटिक या जुलाब नहीं); परीक्षण में 25 g फ्रुक्टोज़ दिया जाता है।',
       ),
@@ -276,7 +276,7 @@ export const LAB_TESTS: readonly LabTest[] = [
       l(
         'Consider when bloating dominates 6–36 hours after meals; the test is imperfect.',
         'Sinnvoll, wenn Blähungen 6–36 Stunden nach den Mahlzeiten im Vordergrund stehen; der Test ist unvollkommen.',
-        'Considérela cuando la hinchazón predomina 6–36 horas después de las comidas; la prueba es imperfecta.',
+        'Considérala cuando la hinchazón predomina 6–36 horas después de las comidas; la prueba es imperfecta.',
         '当餐后6–36小时以腹胀为主时可考虑此检测；该检测并不完美。',
         'जब भोजन के 6–36 घंटे बाद पेट फूलना प्रमुख हो तब इस पर विचार करें; यह परीक्षण पूर्ण नहीं है।',
       ),
@@ -316,7 +316,7 @@ export const LAB_TESTS: readonly LabTest[] = [
       l(
         'tTG-IgA of at least 10 times the upper limit of normal, with positive EMA in a second sample, is close to confirmatory; with IgA deficiency, use DGP-IgG; positive serology leads to referral for duodenal biopsy.',
         'tTG-IgA von mindestens dem 10-Fachen der oberen Normgrenze mit positiven EMA in einer zweiten Probe ist nahezu beweisend; bei IgA-Mangel DGP-IgG bestimmen; eine positive Serologie führt zur Überweisung für eine Duodenalbiopsie.',
-        'Una tTG-IgA de al menos 10 veces el límite superior de la normalidad con EMA positivos en una segunda muestra es casi confirmatoria; si hay déficit de IgA, use DGP-IgG; una serología positiva lleva a derivación para biopsia duodenal.',
+        'Una tTG-IgA de al menos 10 veces el límite superior de la normalidad con EMA positivos en una segunda muestra es casi confirmatoria; si hay déficit de IgA, se usa DGP-IgG; una serología positiva lleva a derivación para biopsia duodenal.',
         'tTG-IgA达到正常上限的10倍及以上，且第二份样本EMA阳性，基本可以确诊；IgA缺乏者应检测DGP-IgG；血清学阳性者需转诊行十二指肠活检。',
         'tTG-IgA सामान्य ऊपरी सीमा का कम से कम 10 गुना हो और दूसरे नमूने में EMA पॉज़िटिव हो, तो यह लगभग पुष्टि है; IgA की कमी में DGP-IgG जाँचें; पॉज़िटिव सीरोलॉजी पर ड्यूओडेनल बायोप्सी के लिए रेफ़रल होता है।',
       ),
@@ -347,7 +347,7 @@ export const LAB_TESTS: readonly LabTest[] = [
       l(
         'Stop antihistamines 3–7 days beforehand; specific IgE is ordered selectively for suspected foods, never as a screening panel.',
         'Antihistaminika 3–7 Tage vorher absetzen; spezifisches IgE gezielt für verdächtige Lebensmittel bestimmen, nie als Suchpanel.',
-        'Suspenda los antihistamínicos 3–7 días antes; la IgE específica se solicita de forma selectiva para los alimentos sospechosos, nunca como panel de cribado.',
+        'Suspende los antihistamínicos 3–7 días antes; la IgE específica se solicita de forma selectiva para los alimentos sospechosos, nunca como panel de cribado.',
         '检测前3–7天停用抗组胺药；特异性IgE应针对可疑食物有选择地检测，不做筛查套餐。',
         '3–7 दिन पहले एंटीहिस्टामिन दवाएँ बंद करें; विशिष्ट IgE केवल संदिग्ध खाद्य पदार्थों के लिए चुनकर कराएँ, स्क्रीनिंग पैनल के रूप में कभी नहीं।',
       ),
@@ -387,7 +387,7 @@ export const LAB_TESTS: readonly LabTest[] = [
       l(
         'Draw blood 30 minutes to 2 hours after a reaction, plus a baseline sample 24 hours later.',
         'Blutabnahme 30 Minuten bis 2 Stunden nach einer Reaktion sowie eine Probe für den Basalwert 24 Stunden später.',
-        'Extraiga sangre entre 30 minutos y 2 horas después de una reacción, más una muestra basal 24 horas después.',
+        'Extracción de sangre entre 30 minutos y 2 horas después de una reacción, más una muestra basal 24 horas después.',
         '在反应后30分钟至2小时内抽血，并于24小时后再抽取一次基线样本。',
         'प्रतिक्रिया के 30 मिनट से 2 घंटे के भीतर रक्त का नमूना लें, और 24 घंटे बाद एक आधार-रेखा नमूना भी।',
       ),

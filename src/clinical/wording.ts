@@ -28,7 +28,7 @@ export const OUTPUT_WORDING: Readonly<Record<OutputWordingKey, LocalizedText>> =
   insufficient: l(
     'Insufficient data — keep logging; at least 5 exposures are required before any hypothesis is shown.',
     'Zu wenige Daten – bitte weiter eintragen; mindestens 5 Expositionen sind nötig, bevor eine Hypothese angezeigt wird.',
-    'Datos insuficientes: siga registrando; se necesitan al menos 5 exposiciones antes de mostrar cualquier hipótesis.',
+    'Datos insuficientes: sigue registrando; se necesitan al menos 5 exposiciones antes de mostrar cualquier hipótesis.',
     '数据不足——请继续记录；至少需要5次暴露才会显示任何假设。',
     'अपर्याप्त डेटा — दर्ज करते रहें; कोई भी परिकल्पना दिखाने से पहले कम से कम 5 एक्सपोज़र आवश्यक हैं।',
   ),
