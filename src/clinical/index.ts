@@ -26,16 +26,11 @@ export {
 export { ENZYMES } from './enzymes';
 export { MONASH_CHALLENGE_ORDER, OUTPUT_WORDING } from './wording';
 export {
-  BLOATING_LAB_REASON,
   checkProtocolEligibility,
-  ELIGIBILITY_REASONS,
   evaluateLabSuggestions,
   evaluateRedFlags,
-  FRUCTOSE_LAB_REASON,
   getEnzymeRecommendations,
   interceptPseudoscience,
-  LACTOSE_LAB_REASON,
-  RED_FLAG_LAB_REASON,
   type CitationCard,
   type EligibilityProfile,
   type EligibilityResult,

@@ -1,7 +1,6 @@
 import type { DiaryDay, SymptomEntry } from '../store/records';
 import {
   checkProtocolEligibility,
-  ELIGIBILITY_REASONS,
   evaluateLabSuggestions,
   evaluateRedFlags,
   getEnzymeRecommendations,
@@ -315,7 +314,15 @@ describe('checkProtocolEligibility', () => {
     };
     expect(checkProtocolEligibility(all, true)).toEqual({
       eligible: false,
-      blockReasons: Object.values(ELIGIBILITY_REASONS),
+      blockReasons: [
+        'Strict elimination protocols are contraindicated for individuals under 18 years of age.',
+        'Elimination protocols are blocked during pregnancy and lactation due to fetal/infant nutritional requirements.',
+        'Elimination protocols are blocked for individuals with BMI < 18.5 (risk of acute malnutrition).',
+        'Elimination diets can trigger orthorexia or relapse in individuals with a history of eating disorders.',
+        'Suspected IBD or celiac disease requires physician workup before initiating dietary restrictions.',
+        'Active gastrointestinal or systemic infection confounds dietary responses.',
+        'Active clinical red flags present. Physician referral must take precedence over dietary restriction.',
+      ],
     });
   });
 

@@ -65,15 +65,14 @@ export interface EligibilityResult {
   readonly blockReasons: readonly string[];
 }
 
-export const RED_FLAG_LAB_REASON = 'Indicated by active clinical red-flag observation';
-export const LACTOSE_LAB_REASON =
+const RED_FLAG_LAB_REASON = 'Indicated by active clinical red-flag observation';
+const LACTOSE_LAB_REASON =
   'High statistical correlation with lactose exposure (LR+ ≥ 8 with ≥5 clean exposures)';
-export const FRUCTOSE_LAB_REASON =
+const FRUCTOSE_LAB_REASON =
   'High statistical correlation with excess fructose exposure (LR+ ≥ 8 with ≥5 clean exposures)';
-export const BLOATING_LAB_REASON =
-  'Bloating and distension recorded persistently across 10+ of the last 14 days';
+const BLOATING_LAB_REASON = 'Bloating and distension recorded persistently across 10+ of the last 14 days';
 
-export const ELIGIBILITY_REASONS = {
+const ELIGIBILITY_REASONS = {
   minor: 'Strict elimination protocols are contraindicated for individuals under 18 years of age.',
   pregnancy:
     'Elimination protocols are blocked during pregnancy and lactation due to fetal/infant nutritional requirements.',
