@@ -41,8 +41,11 @@ const PIN_FORM = /^[0-9]{4,6}$/;
 
 const INITIAL: AuthSnapshot = { digits: '', busy: false, error: null, until: 0 };
 
-/** The ten digit texts in a Fisher-Yates order drawn from `random` (fractions in [0, 1)). */
-export function shuffledDigits(random: () => number = Math.random): string[] {
+/**
+ * The ten digit texts in a Fisher-Yates order drawn from `random` (fractions in [0, 1)). The
+ * source is required: the keypad layout must come from the secure random source, never Math.random.
+ */
+export function shuffledDigits(random: () => number): string[] {
   const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
   for (let i = digits.length - 1; i >= 1; i--) {
     // Clamped so that a source straying outside [0, 1) cannot lose or duplicate a key.
