@@ -1,6 +1,7 @@
 import * as clinical from '../../clinical';
 import type { FoodRecord } from '../../store/records';
 import { SUPPORTED_LANGUAGES, type LocalizedText } from '../../ui/i18n/localized-text';
+import { scriptProblems } from '../../ui/i18n/testing/script-problems';
 import {
   ALLERGENS,
   DISHES,
@@ -14,36 +15,6 @@ import {
   SEED_SYMPTOMS,
 } from '../index';
 import { PREPARATION_MODIFIERS as THRESHOLD_MODIFIERS } from '../thresholds';
-
-const HAN = /\p{Script=Han}/u;
-const DEVANAGARI = /\p{Script=Devanagari}/u;
-const KANA = /[\p{Script=Hiragana}\p{Script=Katakana}]/u;
-const LATIN = /\p{Script=Latin}/u;
-// Traditional-only forms of characters these names use in their simplified form.
-const TRADITIONAL_ONLY = /[麵餅豬雞魚鮭蘿蔔醬蘋蔥豐氣脹瀉腸鮮燉頭發種麥蕎類薑醃]/u;
-
-function scriptProblems(text: LocalizedText): string[] {
-  const problems: string[] = [];
-  for (const locale of SUPPORTED_LANGUAGES) {
-    if (typeof text[locale] !== 'string' || text[locale].trim().length === 0)
-      problems.push(`${locale} empty`);
-  }
-  for (const locale of ['en', 'de', 'es'] as const) {
-    if (!LATIN.test(text[locale]) || HAN.test(text[locale]) || DEVANAGARI.test(text[locale])) {
-      problems.push(`${locale}: ${text[locale]}`);
-    }
-  }
-  if (
-    !HAN.test(text.zh) ||
-    DEVANAGARI.test(text.zh) ||
-    KANA.test(text.zh) ||
-    TRADITIONAL_ONLY.test(text.zh)
-  ) {
-    problems.push(`zh: ${text.zh}`);
-  }
-  if (!DEVANAGARI.test(text.hi) || HAN.test(text.hi)) problems.push(`hi: ${text.hi}`);
-  return problems;
-}
 
 // Compile-time check: a seed food is a FoodRecord.
 const asFoodRecords: readonly FoodRecord[] = SEED_INGREDIENTS;
