@@ -28,32 +28,6 @@ const SQRT_2PI = Math.sqrt(2 * Math.PI);
  */
 const LOG_MARGIN = 1e-9;
 
-/** Largest kernel value above the floor, comparing every distinct kernel (the reference path). */
-function weightOverAllKernels(hours: number): number {
-  const table = KERNEL_TABLE;
-  const z2 = new Float64Array(KERNEL_COUNT);
-  const scores = new Float64Array(KERNEL_COUNT);
-  const h = Math.max(hours, 0.001);
-  const logH = Math.log(h);
-  let best = -Infinity;
-  for (let k = 0; k < KERNEL_COUNT; k += 1) {
-    const z = (logH - (table[3 * k] as number)) / (table[3 * k + 1] as number);
-    const score = (-z * z) / 2 - (table[3 * k + 2] as number);
-    z2[k] = z;
-    scores[k] = score;
-    if (score > best) best = score;
-  }
-  if (best - logH - LOG_SQRT_2PI < LOG_MIN_KERNEL_MASS - LOG_MARGIN) return 0;
-  let weight = 0;
-  for (let k = 0; k < KERNEL_COUNT; k += 1) {
-    if ((scores[k] as number) < best - LOG_MARGIN) continue;
-    const z = z2[k] as number;
-    const mass = Math.exp((-z * z) / 2) / SQRT_2PI / ((table[3 * k + 1] as number) * h);
-    if (mass > MIN_KERNEL_MASS && mass > weight) weight = mass;
-  }
-  return weight;
-}
-
 /** Log score of kernel k at u = ln h: the log density plus ln h + ln √(2π). */
 function logScore(k: number, u: number): number {
   const z = (u - (KERNEL_TABLE[3 * k] as number)) / (KERNEL_TABLE[3 * k + 1] as number);
@@ -111,7 +85,8 @@ export function attributionWeight(hours: number): number {
   const h = Math.max(hours, 0.001);
   const u = Math.log(h);
   const cell = Math.floor((u - GRID_START) * GRID_SCALE);
-  if (!(cell >= 0 && cell < GRID_CELLS)) return weightOverAllKernels(hours);
+  // From 100 h on every kernel is past its peak and below the floor; a NaN latency counts for nothing.
+  if (!(cell >= 0 && cell < GRID_CELLS)) return 0;
   let mask = CELL_CANDIDATES[cell] as number;
   let weight = 0;
   for (let k = 0; mask !== 0; k += 1, mask >>= 1) {

@@ -240,7 +240,24 @@ describe('attributionWeight', () => {
 
   test('is exactly the largest of the twelve kernels above the floor', () => {
     const random = seededRandom(11);
-    const latencies = [-5, 0, 0.0789, 1.33, 2.84, 3.63, 6.7, 24, 65.6188, 96, 200];
+    const latencies = [
+      -5,
+      0,
+      0.0789,
+      1.33,
+      2.84,
+      3.63,
+      6.7,
+      24,
+      65.6188,
+      96,
+      99.99,
+      100,
+      200,
+      1e6,
+      Infinity,
+      NaN,
+    ];
     for (let hours = 0; hours <= 100; hours += 0.0013) latencies.push(hours);
     for (let i = 0; i < 50000; i += 1) latencies.push(Math.exp(random() * 12 - 7));
     for (const hours of latencies) expect(attributionWeight(hours)).toBe(reference(hours));
