@@ -182,6 +182,21 @@ describe('likeSearchIngredients (scan)', () => {
     expect(ids(likeSearchIngredients(db, query, locale))).toEqual(expected);
   });
 
+  test('translations whose food is gone are no results and do not shorten the list', () => {
+    const own = openCatalogueDatabase();
+    const kale = Array.from({ length: 40 }, (_, n) => `u-kale-${String(n).padStart(2, '0')}`);
+    for (const [n, id] of kale.entries()) {
+      insertFood(own, id);
+      insertTranslation(own, id, 'en', `Kale ${String(n).padStart(2, '0')}`);
+    }
+    // A file without its foreign keys keeps the names of deleted foods.
+    own.exec('PRAGMA foreign_keys = OFF;');
+    own.run("DELETE FROM ingredients WHERE id IN ('u-kale-00', 'u-kale-02', 'u-kale-04', 'u-kale-06')");
+    expect(ids(likeSearchIngredients(own, 'kale'))).toEqual(
+      kale.filter((id) => !['u-kale-00', 'u-kale-02', 'u-kale-04', 'u-kale-06'].includes(id)).slice(0, 30),
+    );
+  });
+
   test('a query of spaces or of search syntax only finds nothing', () => {
     expect(likeSearchIngredients(db, '   ')).toEqual([]);
     expect(likeSearchIngredients(db, '"*"')).toEqual([]);

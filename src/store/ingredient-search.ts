@@ -106,7 +106,10 @@ const SCAN_CHUNK_ROWS = 64;
 const SCAN_SQL = `SELECT json_group_array(json_array(rowid, ingredient_id, locale, name, synonyms)) AS chunk
 FROM ingredient_translations GROUP BY rowid / ${SCAN_CHUNK_ROWS}`;
 
-const FOOD_SQL = `SELECT ${FOOD_COLUMNS} FROM ingredients i WHERE i.id = ?`;
+// The foods of the kept rows in one statement: a query per row would cost a round trip each
+// through the browser's worker on every keystroke.
+const FOODS_SQL = `SELECT i.id AS food_id, ${FOOD_COLUMNS} FROM ingredients i
+WHERE i.id IN (SELECT value FROM json_each(?))`;
 
 /** The FTS5 query for a text, or the empty text when nothing searchable is left. */
 export function buildFtsQuery(query: string): string {
@@ -351,6 +354,17 @@ function scanTranslations(executor: QueryExecutor): ScanRow[] {
 
 type FoodColumns = Omit<SearchRow, 'ingredient_id' | 'locale' | 'trans_name' | 'synonyms' | 'rank'>;
 
+/** The food columns of each id that has an `ingredients` row. */
+function readFoods(executor: QueryExecutor, ids: readonly string[]): Map<string, FoodColumns> {
+  const foods = new Map<string, FoodColumns>();
+  for (const { food_id: id, ...food } of executor.all<FoodColumns & { food_id: string }>(FOODS_SQL, [
+    JSON.stringify(ids),
+  ])) {
+    foods.set(id, food);
+  }
+  return foods;
+}
+
 /** The scan path: every translation, scored in memory with the same ordering rules. */
 export function likeSearchIngredients(
   executor: QueryExecutor,
@@ -385,21 +399,34 @@ export function likeSearchIngredients(
 
   const rows: SearchRow[] = [];
   const seen = new Set<string>();
-  for (const { row } of scored) {
-    if (seen.has(row.ingredient_id)) continue;
-    seen.add(row.ingredient_id);
-    // A translation whose food is gone (a file without its foreign keys) is no result.
-    const [food] = executor.all<FoodColumns>(FOOD_SQL, [row.ingredient_id]);
-    if (food === undefined) continue;
-    rows.push({
-      ...food,
-      ingredient_id: row.ingredient_id,
-      locale: row.locale,
-      trans_name: row.trans_name,
-      synonyms: row.synonyms,
-      rank: 0,
-    });
-    if (rows.length === SEARCH_RESULT_LIMIT) break;
+  let next = 0;
+  while (rows.length < SEARCH_RESULT_LIMIT && next < scored.length) {
+    // The best row of each food not yet taken, as many as are still missing.
+    const batch: ScanRow[] = [];
+    for (; next < scored.length && batch.length < SEARCH_RESULT_LIMIT - rows.length; next += 1) {
+      const { row } = scored[next]!;
+      if (seen.has(row.ingredient_id)) continue;
+      seen.add(row.ingredient_id);
+      batch.push(row);
+    }
+    if (batch.length === 0) break;
+    const foods = readFoods(
+      executor,
+      batch.map((row) => row.ingredient_id),
+    );
+    for (const row of batch) {
+      // A translation whose food is gone (a file without its foreign keys) is no result.
+      const food = foods.get(row.ingredient_id);
+      if (food === undefined) continue;
+      rows.push({
+        ...food,
+        ingredient_id: row.ingredient_id,
+        locale: row.locale,
+        trans_name: row.trans_name,
+        synonyms: row.synonyms,
+        rank: 0,
+      });
+    }
   }
   return mapSearchRows(rows);
 }
