@@ -3,12 +3,14 @@
  * the edges where a shortcut goes wrong: onsets exactly at window ends, doses exactly at the
  * cut-offs, confounded days of every kind, empty days, onsets before every meal and far after.
  */
+import { FODMAP_KEYS } from '../../knowledge';
 import type {
   AllergenDose,
   DayFlags,
   DiaryDay,
   DiaryMeal,
   DoseVector,
+  FodmapKey,
   MealItem,
   SymptomEntry,
 } from '../../store/records';
@@ -82,10 +84,9 @@ const FODMAP_VALUES = [0, 0, 0, 0.1, 0.2, 0.29, 0.3, 0.3, 0.31, 0.4, 0.5, 1, 1.2
 const HISTAMINE_VALUES = [0, 0, 0.3, 0.5, 0.5, 0.51, 0.99, 1, 1, 1.2, 3];
 const ALLERGEN_GRAMS = [0, 3, 5, 5, 5.0001, 6, 40];
 const ALLERGEN_IDS = ['milk', 'eggs', 'glutenCereals', 'soybeans', 'celery'];
-const FODMAP_KEYS = ['fructoseExcess', 'lactose', 'sorbitol', 'mannitol', 'fructans', 'gos'] as const;
 
 function edgeDose(p: Picker): DoseVector {
-  const fodmap: Partial<Record<(typeof FODMAP_KEYS)[number], number>> = {};
+  const fodmap: Partial<Record<FodmapKey, number>> = {};
   const full = p.chance(0.8);
   for (const key of FODMAP_KEYS) {
     if (full || p.chance(0.5)) fodmap[key] = p.chance(0.7) ? p.pick(FODMAP_VALUES) : p.random() * 2;
