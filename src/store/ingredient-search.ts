@@ -6,6 +6,7 @@ import {
   getSearchEngineStatus,
   replaceSearchEngineStatus,
 } from './search-index';
+import { FODMAP_COLUMNS } from './schema';
 import { QUERY_NOISE, foldForSearch, searchTerms } from './search-text';
 import type { QueryExecutor } from './sql';
 
@@ -144,15 +145,6 @@ function parseList<T>(text: string | null | undefined): T[] {
     return [];
   }
 }
-
-const FODMAP_COLUMNS: readonly [FodmapKey, keyof SearchRow][] = [
-  ['fructoseExcess', 'fructose_excess'],
-  ['lactose', 'lactose'],
-  ['sorbitol', 'sorbitol'],
-  ['mannitol', 'mannitol'],
-  ['fructans', 'fructans'],
-  ['gos', 'gos'],
-];
 
 function toResult(row: SearchRow): IngredientSearchResult {
   const fodmap: Partial<Record<FodmapKey, number>> = {};

@@ -1,3 +1,5 @@
+import type { FodmapKey } from './records';
+
 export type SqlColumnType = 'TEXT' | 'REAL' | 'INTEGER';
 
 /** What a column holds beyond its SQL type: JSON text or a 1/0 flag. */
@@ -38,6 +40,16 @@ export interface TableDeclaration {
   readonly indexes: readonly IndexDeclaration[];
   readonly foreignKeys: readonly ForeignKeyDeclaration[];
 }
+
+/** The `ingredients` columns of the six FODMAP subgroups, beside their record keys. */
+export const FODMAP_COLUMNS = [
+  ['fructoseExcess', 'fructose_excess'],
+  ['lactose', 'lactose'],
+  ['sorbitol', 'sorbitol'],
+  ['mannitol', 'mannitol'],
+  ['fructans', 'fructans'],
+  ['gos', 'gos'],
+] as const satisfies readonly (readonly [FodmapKey, string])[];
 
 export const UI_MIGRATION_SQL =
   'CREATE TABLE IF NOT EXISTS ui_state (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);';

@@ -14,6 +14,7 @@ import type {
   SymptomEntry,
   TransitFlag,
 } from '../records';
+import { FODMAP_COLUMNS } from '../schema';
 
 export function parseJson<T>(text: unknown, fallback: T): T {
   if (typeof text !== 'string') return fallback;
@@ -76,15 +77,6 @@ export interface IngredientRow {
   readonly quality_note: string | null;
   readonly revision: number;
 }
-
-const FODMAP_COLUMNS: readonly (readonly [FodmapKey, keyof IngredientRow])[] = [
-  ['fructoseExcess', 'fructose_excess'],
-  ['lactose', 'lactose'],
-  ['sorbitol', 'sorbitol'],
-  ['mannitol', 'mannitol'],
-  ['fructans', 'fructans'],
-  ['gos', 'gos'],
-];
 
 /** A catalogue food from its row and its names, which start from the id under "en". */
 export function foodFromRow(
