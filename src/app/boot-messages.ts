@@ -14,7 +14,7 @@ export const bootMessages = {
     'Your diary could not be safely upgraded, so it was left untouched. Reinstall the previous version or contact support before entering more data.',
     'Ihr Tagebuch konnte nicht sicher aktualisiert werden und wurde daher nicht verändert. Installieren Sie die vorherige Version erneut oder wenden Sie sich an den Support, bevor Sie weitere Daten eingeben.',
     'Tu diario no se pudo actualizar de forma segura, así que se ha dejado intacto. Reinstala la versión anterior o contacta con el soporte antes de introducir más datos.',
-    '无法安全升级您的日记，因此未对其作任何改动。在录入更多数据之前，请重新安装之前的版本或联系支持人员。',
+    '无法安全升级你的日记，因此未对其作任何改动。在录入更多数据之前，请重新安装之前的版本或联系支持人员。',
     'आपकी डायरी को सुरक्षित रूप से अपग्रेड नहीं किया जा सका, इसलिए उसे बिना बदले छोड़ दिया गया। और डेटा दर्ज करने से पहले पिछला संस्करण फिर से इंस्टॉल करें या सहायता टीम से संपर्क करें।',
   ),
   searchDegraded: l(

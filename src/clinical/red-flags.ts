@@ -53,7 +53,7 @@ export const RED_FLAGS: readonly RedFlag[] = [
       'Symptoms that wake you at night',
       'Beschwerden, die Sie nachts aufwecken',
       'Síntomas que te despiertan por la noche',
-      '夜间把您惊醒的症状',
+      '夜间把你惊醒的症状',
       'रात में नींद से जगा देने वाले लक्षण',
     ),
     'RomeIV',
