@@ -231,6 +231,6 @@ function creditMeals(
  * Credit maps are keyed by meal id. Without a prototype no id can collide with an inherited
  * member, and such a map stays cheap however many distinct ids the diary holds.
  */
-export function emptyCredits(): Record<string, number> {
+function emptyCredits(): Record<string, number> {
   return Object.create(null) as Record<string, number>;
 }

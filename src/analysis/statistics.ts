@@ -112,7 +112,7 @@ function inputDose(dose: DoseVector, input: BucketInput): number {
 }
 
 /** The bucket's dose of one resolved item. */
-export function bucketDose(bucket: Bucket, dose: DoseVector): number {
+function bucketDose(bucket: Bucket, dose: DoseVector): number {
   let sum = 0;
   for (const input of bucket.inputs) sum += inputDose(dose, input);
   return sum;
