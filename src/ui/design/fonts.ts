@@ -8,8 +8,6 @@ export const fontAssets = {
   KorvantisDevanagari: require('../../../assets/fonts/NotoSansDevanagari_400Regular.ttf'),
 } as const;
 
-export type FontFamilyName = keyof typeof fontAssets;
-
 /** The family that covers a locale's script; other locales use the platform's sans-serif. */
 export function fontFamilyFor(locale: string | undefined): string {
   if (locale === 'zh') return 'KorvantisCJK';
