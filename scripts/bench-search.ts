@@ -183,7 +183,7 @@ async function main(): Promise<void> {
   addFoods(db);
   const [translations] = db.all<{ n: number }>('SELECT COUNT(*) AS n FROM ingredient_translations');
   console.log(
-    `catalogue: ${25 + ADDED_FOODS} foods, ${translations?.n} translations; ${QUERIES.length} queries × ${ROUNDS} rounds`,
+    `catalogue: ${SEED_CATALOGUE.ingredients.length + ADDED_FOODS} foods, ${translations?.n} translations; ${QUERIES.length} queries × ${ROUNDS} rounds`,
   );
 
   const fts: QueryExecutor = { all: (sql, params) => db.all(sql, params) };
