@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 import type { SqlConnection } from '../store';
-import { createSqlConnection } from './sqlite/transactions';
+import { createSqlConnection, type SqlDriver } from './sqlite/transactions';
 
 export interface NodeConnectionOptions {
   readonly readonly?: boolean;
@@ -14,7 +14,13 @@ const STATEMENT_CACHE_SIZE = 128;
  * FTS5) as on the phones, in Node. Never bundled into the app. `:memory:` when no file is given.
  */
 export function openNodeConnection(file?: string, options: NodeConnectionOptions = {}): SqlConnection {
-  const db = new Database(file ?? ':memory:', { readonly: options.readonly === true });
+  return createSqlConnection(
+    nodeSqlDriver(new Database(file ?? ':memory:', { readonly: options.readonly === true })),
+  );
+}
+
+/** The driver over an open better-sqlite3 database, for connections that wrap its calls. */
+export function nodeSqlDriver(db: Database.Database): SqlDriver {
   // Preparing is the costly part of a small query; the search runs the same few texts again and again.
   const statements = new Map<string, Database.Statement>();
 
@@ -34,7 +40,7 @@ export function openNodeConnection(file?: string, options: NodeConnectionOptions
     return statement;
   }
 
-  return createSqlConnection({
+  return {
     exec(sql) {
       // A schema change can make cached statements refer to tables that no longer exist.
       statements.clear();
@@ -61,5 +67,5 @@ export function openNodeConnection(file?: string, options: NodeConnectionOptions
       statements.clear();
       db.close();
     },
-  });
+  };
 }

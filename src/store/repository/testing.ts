@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ProtocolState } from '../../clinical';
+import { nodeSqlDriver } from '../../platform/node-sqlite';
 import { createSqlConnection, type SqlDriver } from '../../platform/sqlite/transactions';
 import { openWasmNodeConnection } from '../../platform/sqlite/wasm-node';
 import { reconcileDatabase } from '../reconcile';
@@ -49,32 +50,22 @@ export function openSeedDatabase(): SeedDatabase {
     count += 1;
     if (count === failAt) throw new Error(`${INJECTED_FAULT} at statement ${count}: ${sql.slice(0, 60)}`);
   };
+  const inner = nodeSqlDriver(raw);
   const driver: SqlDriver = {
     exec(sql) {
       statement(sql);
-      raw.exec(sql);
+      inner.exec(sql);
     },
     all(sql, params) {
       statement(sql);
-      const prepared = raw.prepare(sql);
-      if (!prepared.reader) {
-        prepared.run(...params);
-        return [];
-      }
-      return prepared.all(...params) as Record<string, unknown>[];
+      return inner.all(sql, params);
     },
     run(sql, params) {
       statement(sql);
-      const prepared = raw.prepare(sql);
-      if (prepared.reader) {
-        prepared.all(...params);
-        return { changes: 0, lastInsertRowId: 0 };
-      }
-      const result = prepared.run(...params);
-      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+      return inner.run(sql, params);
     },
     close() {
-      raw.close();
+      inner.close();
     },
   };
   const db = createSqlConnection(driver);
