@@ -1,3 +1,5 @@
+import type { LockTimeout } from '../../security';
+
 /** The settings kept in `ui_state`, one JSON value per key. */
 export const SETTING_KEYS = {
   locale: 'locale',
@@ -13,8 +15,8 @@ export type SettingKey = (typeof SETTING_KEYS)[keyof typeof SETTING_KEYS];
 export const THEME_SETTINGS = ['system', 'light', 'dark'] as const;
 export type ThemeSetting = (typeof THEME_SETTINGS)[number];
 
-export const TIMEOUT_SETTINGS = ['immediate', '1m', '5m', '15m', 'never'] as const;
-export type TimeoutSetting = (typeof TIMEOUT_SETTINGS)[number];
+/** The auto-lock choices are the app lock's own keys. */
+export type TimeoutSetting = LockTimeout;
 
 export const SEARCH_ENGINE_SETTINGS = ['fts5', 'like'] as const;
 export type SearchEngineSetting = (typeof SEARCH_ENGINE_SETTINGS)[number];
@@ -45,7 +47,6 @@ export const USER_FOOD_VALUES = {
 export const UI_SYMPTOM_ORGAN_SYSTEM = 'Systemic';
 
 export const PROTOCOL_MIRROR_ID = 'ui-monash';
-export const PROTOCOL_MIRROR_PROTOCOL_ID = 'lowFodmap';
 
 export const CHALLENGE_MEAL_NOTES = 'Dietitian-agreed challenge';
 
@@ -56,9 +57,6 @@ export const STOOL_BLEEDING_FLAG = 'rectalBleeding';
 
 /** Longest food name the user may add, in UTF-16 code units, after trimming. */
 export const FOOD_NAME_MAX_LENGTH = 120;
-
-/** The order in which a recipe food's translations are written. */
-export const RECIPE_LOCALES = ['en', 'de', 'es', 'zh', 'hi'] as const;
 
 export const REPOSITORY_FAILURES = [
   'invalidMeal',

@@ -1,4 +1,5 @@
-import { RED_FLAGS, evaluateRedFlags, uiSymptoms, type ProtocolState } from '../../clinical';
+import { PROTOCOL_ID, RED_FLAGS, evaluateRedFlags, uiSymptoms, type ProtocolState } from '../../clinical';
+import { SUPPORTED_LANGUAGES } from '../../ui/i18n/localized-text';
 import { RECIPE_FOODS, resolveDoses } from '../../knowledge';
 import {
   localDate,
@@ -17,9 +18,7 @@ import {
   CHALLENGE_MEAL_NOTES,
   FOOD_NAME_MAX_LENGTH,
   PROTOCOL_MIRROR_ID,
-  PROTOCOL_MIRROR_PROTOCOL_ID,
   RECIPE_FOOD_VALUES,
-  RECIPE_LOCALES,
   RED_FLAG_HALT_REASON,
   SETTING_KEYS,
   STOOL_BLEEDING_FLAG,
@@ -138,7 +137,7 @@ export class DiaryRepository {
           [food.id],
         );
         if (named.length > 0) continue;
-        for (const locale of RECIPE_LOCALES) {
+        for (const locale of SUPPORTED_LANGUAGES) {
           const name = food.name[locale] || food.name.en;
           tx.run('INSERT INTO ingredient_translations (ingredient_id, locale, name) VALUES (?, ?, ?)', [
             food.id,
@@ -434,7 +433,7 @@ export class DiaryRepository {
            halted = excluded.halted, tolerated_doses = excluded.tolerated_doses`,
         [
           PROTOCOL_MIRROR_ID,
-          PROTOCOL_MIRROR_PROTOCOL_ID,
+          PROTOCOL_ID,
           state.phase,
           state.startedAt,
           state.day - 1,
