@@ -1,8 +1,9 @@
+import type { NutrientKey } from '../knowledge';
 import type { FodmapKey } from '../store/records';
 
 export type AssessedTrigger = FodmapKey | 'histamine';
-export type UnassessedTrigger = 'liberator' | 'daoInhibitor' | 'nickel' | 'salicylate' | 'lectin';
-export type TriggerKey = AssessedTrigger | UnassessedTrigger;
+export type UnassessedTrigger = Exclude<NutrientKey, AssessedTrigger>;
+export type TriggerKey = NutrientKey;
 
 /** The triggers the analysis tests, in report order. */
 export const ASSESSED_TRIGGERS: readonly AssessedTrigger[] = [

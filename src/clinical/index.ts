@@ -5,7 +5,6 @@ export type {
   LabModality,
   LabTest,
   LabTestId,
-  NutrientKey,
   OutputWordingKey,
   PhaseId,
   ProtocolId,

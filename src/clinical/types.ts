@@ -1,4 +1,5 @@
-import type { EvidenceBasis, FodmapKey } from '../store/records';
+import type { NutrientKey } from '../knowledge';
+import type { EvidenceBasis } from '../store/records';
 import type { LocalizedText } from '../ui/i18n/localized-text';
 
 export type RedFlagId =
@@ -38,10 +39,6 @@ export type PhaseId = 'elimination' | 'challenge' | 'personalization';
 export type EvidenceGrade = 'A' | 'B' | 'C';
 
 export type RedFlagPriority = 'urgent' | 'high';
-
-/** The dose components a meal item resolves into; enzyme targets and trigger keys are drawn from these. */
-export type NutrientKey =
-  FodmapKey | 'histamine' | 'liberator' | 'daoInhibitor' | 'nickel' | 'salicylate' | 'lectin';
 
 export interface RedFlagAction {
   readonly priority: RedFlagPriority;

@@ -36,6 +36,10 @@ export interface ResolvableModifier {
   readonly deltas: readonly Pick<PreparationDelta, 'trigger' | 'factor'>[];
 }
 
+/** The dose components a meal item resolves into; analysis triggers and enzyme targets name these. */
+export type NutrientKey =
+  FodmapKey | 'histamine' | 'liberator' | 'daoInhibitor' | 'nickel' | 'salicylate' | 'lectin';
+
 export type DoseAlertType = 'scombrotoxinRisk' | 'lectinToxicity';
 
 export interface DoseAlert {

@@ -72,23 +72,6 @@ export interface PreparationDelta {
   readonly quality: EvidenceBasis;
 }
 
-export type PreparationId =
-  | 'raw'
-  | 'boiled'
-  | 'soaked'
-  | 'canned'
-  | 'fermented'
-  | 'aged'
-  | 'roasted'
-  | 'peeled'
-  | 'storedRoomTemp'
-  | 'storedChilled'
-  | 'storedFrozen'
-  | 'steamed'
-  | 'baked'
-  | 'dried'
-  | 'grilled';
-
 export interface PreparationModifier {
   readonly id: string;
   readonly label: LocalizedText;
