@@ -322,7 +322,7 @@ export function quoteIdentifier(name: string): string {
   return `"${name.replace(/"/g, '""')}"`;
 }
 
-export function quoteText(value: string): string {
+function quoteText(value: string): string {
   return `'${value.replace(/'/g, "''")}'`;
 }
 

@@ -70,7 +70,6 @@ export function highlightParts(text: string, query: string, locale: Locale | str
   // End after the whole original character in which the match ends.
   const lastChar = text.codePointAt(lastOrigin);
   end += lastChar === undefined ? 0 : lastChar > 0xffff ? 2 : 1;
-  if (end < start) end = start;
   while (end < text.length) {
     const next = String.fromCodePoint(text.codePointAt(end) ?? 0);
     if (!COMBINING_MARK.test(next)) break;
