@@ -222,7 +222,7 @@ export const SEED_INGREDIENTS: readonly SeedIngredient[] = [
       inactivation: l(
         'Boil until tender before eating.',
         'Vor dem Verzehr weich kochen.',
-        'Hiérvalas hasta que estén tiernas antes de comerlas.',
+        'Hiérvelas hasta que estén tiernas antes de comerlas.',
         '食用前煮至软烂。',
         'खाने से पहले नरम होने तक उबालें।',
       ),
@@ -285,7 +285,7 @@ export const SEED_INGREDIENTS: readonly SeedIngredient[] = [
       inactivation: l(
         'Soak for at least 5 hours, discard the water, then boil vigorously for at least 10 minutes. Warning: undercooking, for example in a slow cooker, increases toxicity.',
         'Mindestens 5 Stunden einweichen, das Wasser weggießen und dann mindestens 10 Minuten sprudelnd kochen. Achtung: Unzureichendes Garen, etwa im Schongarer, erhöht die Giftigkeit.',
-        'Remójelas al menos 5 horas, deseche el agua y hiérvalas a fuego vivo durante al menos 10 minutos. Atención: una cocción insuficiente, por ejemplo en una olla de cocción lenta, aumenta la toxicidad.',
+        'Remójalas al menos 5 horas, desecha el agua y hiérvelas a fuego vivo durante al menos 10 minutos. Atención: una cocción insuficiente, por ejemplo en una olla de cocción lenta, aumenta la toxicidad.',
         '至少浸泡5小时，倒掉浸泡水，再大火煮沸至少10分钟。警告：未煮透（例如用慢炖锅低温烹煮）会使毒性增加。',
         'कम से कम 5 घंटे भिगोएँ, पानी फेंक दें, फिर कम से कम 10 मिनट तेज़ आँच पर उबालें। चेतावनी: अधपका रहने पर, जैसे स्लो कुकर में पकाने से, विषाक्तता बढ़ जाती है।',
       ),
