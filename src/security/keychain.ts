@@ -1,6 +1,6 @@
 import { biometricService, type BiometricService } from '../platform/biometrics';
 import { getRandomBytes, type RandomBytes } from '../platform/random';
-import { platformSecureStore } from '../platform/secure-store';
+import { platformSecureStore, type SecureStoreAdapter } from '../platform/secure-store';
 import { bytesToHex, isHex } from './encoding';
 import { pbkdf2Sha256, type Pbkdf2Sha256 } from './pbkdf2';
 
@@ -22,12 +22,8 @@ export const DEFAULT_BIOMETRIC_PROMPT = 'Unlock Korvantis';
 const PIN_FORM = /^[0-9]{4,6}$/;
 const LEGACY_HASH_FORM = /^[0-9a-f]{64}$/;
 
-/** The store every keychain operation goes through. */
-export interface SecureStoreAdapter {
-  getItem(key: string): Promise<string | null | undefined>;
-  setItem(key: string, value: string): Promise<void>;
-  deleteItem(key: string): Promise<void>;
-}
+/** The store every keychain operation goes through: the platform's secure-store port. */
+export type { SecureStoreAdapter };
 
 /** A store held in memory; its contents end with the program. */
 export class MemoryStorageAdapter implements SecureStoreAdapter {

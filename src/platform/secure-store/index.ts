@@ -1,6 +1,6 @@
-import type { SecureKeyValueStore } from './types';
+import type { SecureStoreAdapter } from './types';
 
-export type { SecureKeyValueStore } from './types';
+export type { SecureKeyValueStore, SecureStoreAdapter } from './types';
 
 interface ExpoSecureStore {
   getItemAsync(key: string): Promise<string | null | undefined>;
@@ -9,7 +9,7 @@ interface ExpoSecureStore {
 }
 
 // The Keychain on iOS and Keystore-encrypted preferences on Android, through expo-secure-store.
-function loadExpoSecureStore(): SecureKeyValueStore | null {
+function loadExpoSecureStore(): SecureStoreAdapter | null {
   let module: Partial<ExpoSecureStore>;
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded optionally; absent modules must not break startup
@@ -37,4 +37,4 @@ function loadExpoSecureStore(): SecureKeyValueStore | null {
 }
 
 /** The platform's secure store, or null where it cannot be obtained. */
-export const platformSecureStore: SecureKeyValueStore | null = loadExpoSecureStore();
+export const platformSecureStore: SecureStoreAdapter | null = loadExpoSecureStore();

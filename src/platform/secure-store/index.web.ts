@@ -1,10 +1,10 @@
 import { createIndexedDbStore } from './indexed-db-store';
-import type { SecureKeyValueStore } from './types';
+import type { SecureStoreAdapter } from './types';
 
-export type { SecureKeyValueStore } from './types';
+export type { SecureKeyValueStore, SecureStoreAdapter } from './types';
 
 // expo-secure-store does nothing in a browser; the entries live in the origin's IndexedDB.
-function loadIndexedDbStore(): SecureKeyValueStore | null {
+function loadIndexedDbStore(): SecureStoreAdapter | null {
   try {
     const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
     return factory ? createIndexedDbStore(factory) : null;
@@ -15,4 +15,4 @@ function loadIndexedDbStore(): SecureKeyValueStore | null {
 }
 
 /** The page's secure-store stand-in, or null where the browser offers no IndexedDB. */
-export const platformSecureStore: SecureKeyValueStore | null = loadIndexedDbStore();
+export const platformSecureStore: SecureStoreAdapter | null = loadIndexedDbStore();

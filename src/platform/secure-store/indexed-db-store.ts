@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from './types';
+import type { SecureStoreAdapter } from './types';
 
 export const SECURE_DATABASE = 'korvantis-secure';
 const ENTRIES = 'entries';
@@ -26,7 +26,7 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
 export function createIndexedDbStore(
   factory: IDBFactory,
   databaseName: string = SECURE_DATABASE,
-): SecureKeyValueStore {
+): SecureStoreAdapter {
   let opening: Promise<IDBDatabase> | null = null;
 
   function open(): Promise<IDBDatabase> {
