@@ -2,8 +2,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { openNodeConnection } from '../platform/node-sqlite';
-import { openWasmNodeConnection } from '../platform/sqlite/wasm-node';
+import { openNodeConnection, openWasmNodeConnection } from '../platform/node-sqlite';
 import { assertSchema, reconcileDatabase, rebuildFTSIndex } from './reconcile';
 import { DIARY_SCHEMA, createTableSql, type TableDeclaration } from './schema';
 import { FTS_SYNC_TRIGGERS, generateSearchTokens } from './search-index';

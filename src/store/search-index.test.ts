@@ -1,5 +1,4 @@
-import { openNodeConnection } from '../platform/node-sqlite';
-import { openWasmNodeConnection } from '../platform/sqlite/wasm-node';
+import { openNodeConnection, openWasmNodeConnection } from '../platform/node-sqlite';
 import {
   FTS_SETUP_SQL,
   FTS_SYNC_TRIGGERS,

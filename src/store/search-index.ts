@@ -1,3 +1,4 @@
+import { failureText } from '../platform/sql';
 import type { QueryExecutor, StatementRunner } from './sql';
 
 export const FTS_TABLE_NAME = 'fts_ingredients';
@@ -90,14 +91,7 @@ export function generateSearchTokens(name: string, synonyms: readonly string[] =
   return tokens.join(' ');
 }
 
-export function failureText(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null) {
-    const message = (failure as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return String(failure);
-}
+export { failureText };
 
 /** Turns a failure of a statement on the index into the "like" status it implies. */
 export function classifySearchFailure(failure: unknown): SearchEngineStatus {

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { openNodeConnection } from '../platform/node-sqlite';
-import { openWasmNodeConnection } from '../platform/sqlite/wasm-node';
+import { openNodeConnection, openWasmNodeConnection } from '../platform/node-sqlite';
 import { searchIngredientsAdaptive } from './ingredient-search';
 import { getSearchEngineStatus } from './search-index';
 import type { SqlConnection } from './sql';

@@ -1,7 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { SqlConnection } from '../store';
-import { createSqlConnection, type SqlDriver } from './sqlite/transactions';
+import { createSqlConnection, type SqlConnection, type SqlDriver } from '../sql';
 
 export interface NodeConnectionOptions {
   readonly readonly?: boolean;

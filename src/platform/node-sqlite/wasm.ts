@@ -2,8 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import type { SqlConnection, SqlRunResult, SqlValue } from '../../store';
-import { createSqlConnection } from './transactions';
+import { createSqlConnection, type SqlConnection, type SqlRunResult, type SqlValue } from '../sql';
 
 /**
  * The SQLite that expo-sqlite ships for the browser (WebAssembly, built without FTS5), loaded

@@ -1,7 +1,6 @@
-import type { SqlConnection } from '../../store';
-import { openNodeConnection } from '../node-sqlite';
-import { createSqlConnection, type SqlDriver } from './transactions';
-import { openWasmNodeConnection } from './wasm-node';
+import { openNodeConnection, openWasmNodeConnection } from '../node-sqlite';
+import { createSqlConnection } from './transactions';
+import type { SqlConnection, SqlDriver } from './types';
 
 const connections: [string, () => Promise<SqlConnection>][] = [
   ['better-sqlite3', async () => openNodeConnection()],

@@ -1,12 +1,4 @@
-import type { SqlConnection, SqlRunResult, SqlValue } from '../../store';
-
-/** The few primitive calls each SQLite binding offers; the connection adds binding rules and nesting. */
-export interface SqlDriver {
-  exec(sql: string): void;
-  all(sql: string, params: readonly SqlValue[]): Record<string, unknown>[];
-  run(sql: string, params: readonly SqlValue[]): SqlRunResult;
-  close(): void;
-}
+import type { SqlConnection, SqlDriver, SqlValue } from './types';
 
 /** Converts one parameter to what every binding accepts alike. */
 export function toSqlValue(value: unknown, position: number): SqlValue {

@@ -1,4 +1,4 @@
-import { failureText } from '../../store';
+import { failureText } from '../sql';
 import type { ExpoSyncDatabase } from './expo-driver';
 
 const FTS_STATEMENT = /\bfts5\b|\bfts_ingredients\b/i;

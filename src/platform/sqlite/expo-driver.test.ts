@@ -1,10 +1,10 @@
 import Database from 'better-sqlite3';
 
 import { likeSearchIngredients } from '../../store';
+import { createSqlConnection } from '../sql';
 import { explainBrowserFailure } from './browser-failure';
 import { createExpoDriver, isPageableQuery, pageRowsFor, type ExpoSyncDatabase } from './expo-driver';
 import { assertDatabaseFileName } from './file-name';
-import { createSqlConnection } from './transactions';
 
 const RESULT_BUFFER_BYTES = 1024 * 1024;
 

@@ -1,5 +1,4 @@
-import type { SqlRunResult, SqlValue } from '../../store';
-import type { SqlDriver } from './transactions';
+import type { SqlDriver, SqlRunResult, SqlValue } from '../sql';
 
 type ExpoBindValue = string | number | null | Uint8Array;
 

@@ -1,9 +1,8 @@
 import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 
-import type { SqlConnection } from '../../store';
+import { createSqlConnection, type SqlConnection } from '../sql';
 import { createExpoDriver } from './expo-driver';
 import { assertDatabaseFileName } from './file-name';
-import { createSqlConnection } from './transactions';
 
 /** Where expo-sqlite keeps databases: the "SQLite" directory under the documents directory. */
 export const DATABASE_DIRECTORY: string = defaultDatabaseDirectory;
@@ -18,5 +17,4 @@ export async function openDiaryConnection(fileName: string): Promise<SqlConnecti
   return createSqlConnection(createExpoDriver(db));
 }
 
-export { createSqlConnection } from './transactions';
-export type { SqlDriver } from './transactions';
+export { createSqlConnection, type SqlDriver } from '../sql';

@@ -1,10 +1,9 @@
 import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 
-import type { SqlConnection } from '../../store';
+import { createSqlConnection, type SqlConnection } from '../sql';
 import { explainBrowserFailure } from './browser-failure';
 import { createExpoDriver } from './expo-driver';
 import { assertDatabaseFileName } from './file-name';
-import { createSqlConnection } from './transactions';
 
 export const DATABASE_DIRECTORY: string = defaultDatabaseDirectory;
 
@@ -27,5 +26,4 @@ export async function openDiaryConnection(fileName: string): Promise<SqlConnecti
   );
 }
 
-export { createSqlConnection } from './transactions';
-export type { SqlDriver } from './transactions';
+export { createSqlConnection, type SqlDriver } from '../sql';

@@ -5,9 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ProtocolState } from '../../clinical';
-import { nodeSqlDriver } from '../../platform/node-sqlite';
-import { createSqlConnection, type SqlDriver } from '../../platform/sqlite/transactions';
-import { openWasmNodeConnection } from '../../platform/sqlite/wasm-node';
+import { nodeSqlDriver, openWasmNodeConnection } from '../../platform/node-sqlite';
+import { createSqlConnection, type SqlDriver } from '../../platform/sql';
 import { reconcileDatabase } from '../reconcile';
 import type { DiaryMeal, MealItem, MealKind } from '../records';
 import { UI_MIGRATION_SQL, quoteIdentifier } from '../schema';

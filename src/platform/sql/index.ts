@@ -1,0 +1,12 @@
+// The SQL port and the connection over any driver. Nothing here loads an Expo module, so the
+// store, its tests and the Node scripts all build on it.
+export type {
+  QueryExecutor,
+  SqlConnection,
+  SqlDriver,
+  SqlRunResult,
+  SqlValue,
+  StatementRunner,
+} from './types';
+export { createSqlConnection } from './transactions';
+export { failureText } from './failure-text';

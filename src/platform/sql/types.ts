@@ -1,0 +1,38 @@
+/** A value SQLite can bind or return. Booleans are bound as 1 or 0, `undefined` as NULL. */
+export type SqlValue = string | number | bigint | null | Uint8Array;
+
+/** Runs one or more statements separated by semicolons; fails with the database's message. */
+export interface StatementRunner {
+  exec(sql: string): void;
+}
+
+/** Runs one statement with positional "?" parameters and returns its rows keyed by column name. */
+export interface QueryExecutor {
+  all<T = Record<string, unknown>>(sql: string, params?: readonly unknown[]): T[];
+}
+
+export interface SqlRunResult {
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+/**
+ * The one connection the store is written against. `transaction` opened inside another
+ * joins it as a savepoint; only the outermost commits, and a failure anywhere inside rolls
+ * the whole outermost transaction back and is raised with the database's own message.
+ */
+export interface SqlConnection extends StatementRunner, QueryExecutor {
+  run(sql: string, params?: readonly unknown[]): SqlRunResult;
+  transaction<T>(work: (tx: SqlConnection) => T): T;
+  /** Whether a transaction opened through `transaction` is running. */
+  inTransaction(): boolean;
+  close(): void;
+}
+
+/** The few primitive calls each SQLite binding offers; the connection adds binding rules and nesting. */
+export interface SqlDriver {
+  exec(sql: string): void;
+  all(sql: string, params: readonly SqlValue[]): Record<string, unknown>[];
+  run(sql: string, params: readonly SqlValue[]): SqlRunResult;
+  close(): void;
+}
