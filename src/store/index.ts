@@ -5,5 +5,4 @@ export * from './search-index';
 export * from './reconcile';
 export * from './search-text';
 export * from './ingredient-search';
-export * from './use-ingredient-search';
 export * from './repository';

@@ -13,7 +13,7 @@ import {
   openSeedDatabase,
   sequentialIds,
   type FaultPlan,
-} from './testing';
+} from '../testing';
 
 const NOW = new Date(2024, 2, 7, 12);
 

@@ -5,7 +5,7 @@ import { likeSearchIngredients, searchIngredientsAdaptive } from '../ingredient-
 import { FTS_SYNC_TRIGGERS, getSearchEngineStatus, resetSearchEngineStatus } from '../search-index';
 import type { SqlConnection } from '../sql';
 import { DiaryRepository } from './diary-repository';
-import { count, openSeedDatabase, openSeedWithoutFts, sequentialIds } from './testing';
+import { count, openSeedDatabase, openSeedWithoutFts, sequentialIds } from '../testing';
 
 const engines: [string, 'fts5' | 'like', () => Promise<SqlConnection>][] = [
   ['FTS5 with its triggers', 'fts5', async () => openSeedDatabase().db],

@@ -12,7 +12,7 @@ import {
   mealOf,
   openSeedDatabase,
   sequentialIds,
-} from './testing';
+} from '../testing';
 
 const NOW = new Date(2024, 2, 7, 12, 0);
 

@@ -1,7 +1,7 @@
 // Runs in America/New_York (behind UTC) and in Asia/Kolkata (ahead of it, by a half hour).
 import type { SqlConnection } from '../sql';
 import { DiaryRepository } from './diary-repository';
-import { localInstant, mealOf, openSeedDatabase, sequentialIds } from './testing';
+import { localInstant, mealOf, openSeedDatabase, sequentialIds } from '../testing';
 
 let db: SqlConnection;
 let repo: DiaryRepository;

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { metrics } from '../ui/design/tokens';
-import { searchIngredientsAdaptive, type IngredientSearchState } from './ingredient-search';
-import type { QueryExecutor } from './sql';
+import { searchIngredientsAdaptive, type IngredientSearchState, type QueryExecutor } from '../../store';
+import { metrics } from '../design/tokens';
 
 const IDLE: IngredientSearchState = { results: [], error: false, loading: false };
 const LOADING: IngredientSearchState = { results: [], error: false, loading: true };

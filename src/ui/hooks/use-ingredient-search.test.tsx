@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { metrics } from '../ui/design/tokens';
-import type { QueryExecutor } from './sql';
-import { openCatalogueDatabase } from './testing/fixtures';
+import type { QueryExecutor } from '../../store';
+import { openCatalogueDatabase } from '../../store/testing';
+import { metrics } from '../design/tokens';
 import { useIngredientSearch } from './use-ingredient-search';
 
 /** A real catalogue database that records the searches reaching it. */

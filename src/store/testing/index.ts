@@ -1,0 +1,3 @@
+// The store's test helpers (Node only), for its own tests and for tests of the layers above it.
+export * from './fixtures';
+export * from './repository';
