@@ -1,4 +1,5 @@
 import { subscribeAppState, type AppStateListener } from '../platform/app-state';
+import type { TimeoutSetting } from '../store';
 
 export const TIMEOUT_MS_MAP = {
   immediate: 0,
@@ -6,7 +7,7 @@ export const TIMEOUT_MS_MAP = {
   '5m': 300_000,
   '15m': 900_000,
   never: Number.POSITIVE_INFINITY,
-} as const;
+} as const satisfies Record<TimeoutSetting, number>;
 
 export type LockTimeout = keyof typeof TIMEOUT_MS_MAP;
 

@@ -1,5 +1,3 @@
-import type { LockTimeout } from '../../security';
-
 /** The settings kept in `ui_state`, one JSON value per key. */
 export const SETTING_KEYS = {
   locale: 'locale',
@@ -15,8 +13,9 @@ export type SettingKey = (typeof SETTING_KEYS)[keyof typeof SETTING_KEYS];
 export const THEME_SETTINGS = ['system', 'light', 'dark'] as const;
 export type ThemeSetting = (typeof THEME_SETTINGS)[number];
 
-/** The auto-lock choices are the app lock's own keys. */
-export type TimeoutSetting = LockTimeout;
+/** The auto-lock choices; the app lock keeps one delay for each of them. */
+export const TIMEOUT_SETTINGS = ['immediate', '1m', '5m', '15m', 'never'] as const;
+export type TimeoutSetting = (typeof TIMEOUT_SETTINGS)[number];
 
 export const SEARCH_ENGINE_SETTINGS = ['fts5', 'like'] as const;
 export type SearchEngineSetting = (typeof SEARCH_ENGINE_SETTINGS)[number];
