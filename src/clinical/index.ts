@@ -1,28 +1,29 @@
-export type {
-  EnzymeId,
-  EnzymeRecommendation,
-  EvidenceGrade,
-  LabModality,
-  LabTest,
-  LabTestId,
-  OutputWordingKey,
-  PhaseId,
-  ProtocolId,
-  PseudoscienceEntry,
-  RedFlag,
-  RedFlagAction,
-  RedFlagId,
-  RedFlagPriority,
-} from './types';
-export { RED_FLAGS, RE_FLAGS_MAP } from './red-flags';
-export { LAB_TESTS, LAB_TESTS_MAP } from './lab-tests';
+// The reference tables live with the food knowledge, which passes them on in its seed catalogue;
+// this front door offers them too, so that users of the rules need no second import.
+export {
+  ENZYMES,
+  LAB_TESTS,
+  LAB_TESTS_MAP,
+  RED_FLAGS,
+  RE_FLAGS_MAP,
+  type EnzymeId,
+  type EnzymeRecommendation,
+  type EvidenceGrade,
+  type LabModality,
+  type LabTest,
+  type LabTestId,
+  type RedFlag,
+  type RedFlagAction,
+  type RedFlagId,
+  type RedFlagPriority,
+} from '../knowledge';
+export type { OutputWordingKey, PhaseId, ProtocolId, PseudoscienceEntry } from './types';
 export {
   PSEUDOSCIENCE_BLOCKLIST,
   PSEUDOSCIENCE_CITATIONS,
   PSEUDOSCIENCE_RATIONALE,
   PSEUDOSCIENCE_TITLE,
 } from './pseudoscience';
-export { ENZYMES } from './enzymes';
 export { MONASH_CHALLENGE_ORDER, OUTPUT_WORDING } from './wording';
 export {
   checkProtocolEligibility,

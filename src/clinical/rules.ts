@@ -1,15 +1,20 @@
 import type { DiaryDay } from '../store/records';
 import type { LocalizedText } from '../ui/i18n/localized-text';
-import { ENZYMES } from './enzymes';
-import { LAB_TESTS_MAP } from './lab-tests';
+import {
+  ENZYMES,
+  LAB_TESTS_MAP,
+  RE_FLAGS_MAP,
+  type EnzymeRecommendation,
+  type LabTest,
+  type LabTestId,
+  type RedFlagPriority,
+} from '../knowledge';
 import {
   PSEUDOSCIENCE_BLOCKLIST,
   PSEUDOSCIENCE_CITATIONS,
   PSEUDOSCIENCE_RATIONALE,
   PSEUDOSCIENCE_TITLE,
 } from './pseudoscience';
-import { RE_FLAGS_MAP } from './red-flags';
-import type { EnzymeRecommendation, LabTest, LabTestId, RedFlagPriority } from './types';
 
 /** The rules look at the 14 most recent dates holding an entry, not at a calendar fortnight. */
 const RECENT_DIARY_DAYS = 14;

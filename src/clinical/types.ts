@@ -1,88 +1,13 @@
-import type { NutrientKey } from '../knowledge';
-import type { EvidenceBasis } from '../store/records';
 import type { LocalizedText } from '../ui/i18n/localized-text';
-
-export type RedFlagId =
-  | 'rectalBleeding'
-  | 'unintentionalWeightLoss'
-  | 'nocturnalSymptoms'
-  | 'feverNightSweats'
-  | 'lateOnsetChange'
-  | 'familyHistory'
-  | 'anemiaIronDeficiency'
-  | 'severeAcuteAbdomen'
-  | 'dysphagia'
-  | 'steatorrhea'
-  | 'malnutrition'
-  | 'postAntibioticDiarrhea'
-  | 'systemicAllergySigns'
-  | 'recurrentAnaphylaxisLike';
-
-export type LabTestId =
-  | 'calprotectin'
-  | 'pancreaticElastase'
-  | 'fobt'
-  | 'microbiology'
-  | 'h2Lactose'
-  | 'h2Fructose'
-  | 'h2Glucose'
-  | 'celiacSerology'
-  | 'skinPrick'
-  | 'serumTryptase';
-
-export type EnzymeId = 'lactase' | 'alphaGalactosidase' | 'dao' | 'xyloseIsomerase';
 
 export type ProtocolId = 'lowFodmap';
 
 export type PhaseId = 'elimination' | 'challenge' | 'personalization';
 
-export type EvidenceGrade = 'A' | 'B' | 'C';
-
-export type RedFlagPriority = 'urgent' | 'high';
-
-export interface RedFlagAction {
-  readonly priority: RedFlagPriority;
-  readonly suggestPhysician: boolean;
-  readonly haltProtocols: boolean;
-  /** Absent in rows that suggest no test. */
-  readonly labSuggestionIds?: readonly LabTestId[];
-}
-
-export interface RedFlag {
-  readonly id: RedFlagId;
-  readonly label: LocalizedText;
-  readonly basis: EvidenceBasis;
-  readonly action: RedFlagAction;
-}
-
-export type LabModality = 'stool' | 'breath' | 'blood' | 'skin';
-
-export interface LabTest {
-  readonly id: LabTestId;
-  readonly modality: LabModality;
-  readonly label: LocalizedText;
-  readonly preconditions: readonly LocalizedText[];
-  readonly interpretation: readonly LocalizedText[];
-  readonly evidence: EvidenceGrade;
-  readonly quality: EvidenceBasis;
-  readonly limitations: readonly LocalizedText[];
-}
-
 export interface PseudoscienceEntry {
   readonly terms: readonly string[];
   readonly label: LocalizedText;
   readonly evidence: string;
-}
-
-export interface EnzymeRecommendation {
-  readonly id: EnzymeId;
-  readonly label: LocalizedText;
-  readonly targets: readonly NutrientKey[];
-  readonly dosing: LocalizedText;
-  readonly timing: LocalizedText;
-  readonly evidence: EvidenceGrade;
-  readonly caveats: readonly LocalizedText[];
-  readonly quality: EvidenceBasis;
 }
 
 export type OutputWordingKey = 'candidate' | 'suspect' | 'insufficient' | 'disclaimer';
