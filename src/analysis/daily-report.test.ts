@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { generateDailyReport } from './daily-report';
-import { HOUR_MS, day, item, localTime, meal, symptom } from './testing/builders';
+import { HOUR_MS, day, item, localTime, meal, symptom } from '../testing';
 import { oracleDailyReport } from './testing/oracle';
 import { randomDiary } from './testing/random-diary';
 import type { DailyReport } from './types';

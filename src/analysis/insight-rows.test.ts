@@ -1,6 +1,6 @@
 import { generateDailyReport } from './daily-report';
 import { suspectRows, timelineRows } from './insight-rows';
-import { HOUR_MS, day, item, meal, symptom, unresolvedItem } from './testing/builders';
+import { HOUR_MS, day, item, meal, symptom, unresolvedItem } from '../testing';
 import type { DailyReport, TriggerLikelihood, TriggerPosterior } from './types';
 
 const ASSESSED = [

@@ -11,7 +11,7 @@ import {
   type CorrelationWorkerHandle,
   type RunnerEnvironment,
 } from './runner';
-import { day } from './testing/builders';
+import { day } from '../testing';
 
 const REPORT = generateDailyReport([], '2024-05-10');
 

@@ -12,7 +12,7 @@ import {
   regularizedBeta,
   wilsonScoreInterval,
 } from './statistics';
-import { HOUR_MS, day, item, meal, symptom, unresolvedItem } from './testing/builders';
+import { HOUR_MS, day, item, meal, symptom, unresolvedItem } from '../testing';
 import { seededRandom } from './testing/random-diary';
 import type { ExposureCounts } from './types';
 

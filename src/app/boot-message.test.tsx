@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { deferred, scriptProblems } from '../testing';
 import { Launch } from './app';
 import { BootMessage } from './boot-message';
 import { bootMessage, bootMessages } from './boot-messages';
@@ -26,8 +27,7 @@ describe('bootMessage', () => {
   test('every entry has five distinct, non-empty texts in the right scripts', () => {
     for (const entry of Object.values(bootMessages)) {
       expect(new Set([entry.en, entry.de, entry.es, entry.zh, entry.hi]).size).toBe(5);
-      expect(entry.zh).toMatch(/\p{Script=Han}/u);
-      expect(entry.hi).toMatch(/\p{Script=Devanagari}/u);
+      expect(scriptProblems(entry)).toEqual([]);
     }
   });
 });
@@ -47,16 +47,6 @@ describe('BootMessage', () => {
 });
 
 describe('Launch', () => {
-  function deferred() {
-    let resolve!: () => void;
-    let reject!: (error: Error) => void;
-    const promise = new Promise<void>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   test('waits for both fonts, then leaves the waiting page', async () => {
     const fonts = deferred();
     const loadFonts = jest.fn(() => fonts.promise);

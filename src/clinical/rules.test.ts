@@ -1,4 +1,5 @@
 import type { DiaryDay, SymptomEntry } from '../store/records';
+import { day, symptom as symptomEntry } from '../testing';
 import {
   checkProtocolEligibility,
   evaluateLabSuggestions,
@@ -14,17 +15,16 @@ import {
 let nextId = 0;
 function symptom(symptomId: string, extra: Partial<SymptomEntry> = {}): SymptomEntry {
   nextId += 1;
-  return { id: `s${nextId}`, symptom: symptomId, severity: 3, onsetAt: '2026-01-01T08:00:00.000Z', ...extra };
+  return symptomEntry(`s${nextId}`, '2026-01-01T08:00:00.000Z', {
+    symptom: symptomId,
+    severity: 3,
+    ...extra,
+  });
 }
 
 /** Consecutive diary days, oldest first; `perDay[i]` are the symptom records of day i. */
 function diary(perDay: readonly (readonly SymptomEntry[])[]): DiaryDay[] {
-  return perDay.map((symptoms, i) => ({
-    date: `2026-02-${String(i + 1).padStart(2, '0')}`,
-    meals: [],
-    symptoms,
-    flags: {},
-  }));
+  return perDay.map((symptoms, i) => day(`2026-02-${String(i + 1).padStart(2, '0')}`, [], symptoms));
 }
 
 const quiet = (count: number) => Array.from({ length: count }, () => [symptom('nausea')]);

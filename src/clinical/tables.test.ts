@@ -1,5 +1,5 @@
 import { SUPPORTED_LANGUAGES, type LocalizedText } from '../ui/i18n/localized-text';
-import { scriptProblems } from '../ui/i18n/testing/script-problems';
+import { scriptProblems } from '../testing';
 import {
   ENZYMES,
   LAB_TESTS,

@@ -1,4 +1,5 @@
-import { SUPPORTED_LANGUAGES, type LocalizedText } from '../ui/i18n/localized-text';
+import { scriptProblems } from '../testing';
+import type { LocalizedText } from '../ui/i18n/localized-text';
 import {
   ALLERGENS,
   DAILY_NICKEL_SOFT_CAP_UG,
@@ -24,8 +25,8 @@ const allTexts: [string, LocalizedText][] = [
 ];
 
 describe('reference tables', () => {
-  test.each(allTexts)('%s is translated into every language', (_name, text) => {
-    for (const locale of SUPPORTED_LANGUAGES) expect(text[locale].trim().length).toBeGreaterThan(0);
+  test.each(allTexts)('%s is translated into every language, each in its script', (_name, text) => {
+    expect(scriptProblems(text)).toEqual([]);
     for (const locale of ['de', 'es', 'zh', 'hi'] as const) expect(text[locale]).not.toBe(text.en);
   });
 

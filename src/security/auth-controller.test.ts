@@ -1,21 +1,11 @@
 import * as fc from 'fast-check';
 
+import { deferred } from '../testing';
 import { AuthController, PIN_LIMIT, shuffledDigits, type AuthPort } from './auth-controller';
 import { MemoryStorageAdapter } from './keychain';
 import { COOLDOWN_KEY, readCooldown, writeCooldown } from './vault';
 
 const T0 = 1_700_000_000_000;
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 /** A fake port over a memory store that keeps the cooldown record as the vault writes it. */
 function setup(options: { pin?: string; active?: boolean; storage?: MemoryStorageAdapter } = {}) {

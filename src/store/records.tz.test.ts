@@ -1,10 +1,8 @@
+import { localInstant } from '../testing';
 import { localDate } from './records';
 
 // Runs under two time zones (see scripts/test-all.mjs): the expectations are built from the
 // zone's own offset, so they hold in either.
-function localInstant(year: number, month: number, day: number, hours: number, minutes: number): Date {
-  return new Date(year, month - 1, day, hours, minutes);
-}
 
 describe('localDate', () => {
   test.each([
@@ -13,11 +11,11 @@ describe('localDate', () => {
     [2025, 1, 1, 0, 0, '2025-01-01'],
     [2024, 2, 29, 0, 30, '2024-02-29'],
   ])('%d-%d-%d %d:%d local falls on %s', (y, m, d, h, min, expected) => {
-    expect(localDate(localInstant(y, m, d, h, min))).toBe(expected);
+    expect(localDate(new Date(localInstant(y, m, d, h, min)))).toBe(expected);
   });
 
   test('23:30 local keeps the local date even where the UTC date differs', () => {
-    const instant = localInstant(2024, 3, 7, 23, 30);
+    const instant = new Date(localInstant(2024, 3, 7, 23, 30));
     const utcDate = instant.toISOString().slice(0, 10);
     expect(localDate(instant)).toBe('2024-03-07');
     if (instant.getTimezoneOffset() < -30) expect(utcDate).toBe('2024-03-07');

@@ -1,7 +1,7 @@
 import * as clinical from '../../clinical';
 import type { FoodRecord } from '../../store/records';
 import { SUPPORTED_LANGUAGES, type LocalizedText } from '../../ui/i18n/localized-text';
-import { scriptProblems } from '../../ui/i18n/testing/script-problems';
+import { scriptProblems } from '../../testing';
 import {
   ALLERGENS,
   DISHES,

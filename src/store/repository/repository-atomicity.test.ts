@@ -3,13 +3,12 @@
 import type { StoolRecord } from '../records';
 import type { SqlConnection } from '../sql';
 import { DiaryRepository } from './diary-repository';
+import { localInstant, meal } from '../../testing';
 import {
   INJECTED_FAULT,
   challengeState,
   changedTables,
   dumpAll,
-  localInstant,
-  mealOf,
   openSeedDatabase,
   sequentialIds,
   type FaultPlan,
@@ -27,8 +26,8 @@ const redStool: StoolRecord = {
   notes: 'urgent',
 };
 
-const meal = (id: string) =>
-  mealOf(id, localInstant(2024, 3, 6, 13), [
+const seedMeal = (id: string) =>
+  meal(id, localInstant(2024, 3, 6, 13), [
     { ingredientId: 'ing-garlic', grams: 3, preparation: 'raw' },
     { ingredientId: 'recipe-pasta', grams: 150, preparation: 'boiled' },
     { ingredientId: 'ing-mango', grams: 90, preparation: 'raw' },
@@ -45,12 +44,12 @@ const running = challengeState();
 function populatedDiary(repo: DiaryRepository): void {
   const userFood = repo.addFood('Oma-Eintopf', 'processed', 'de');
   repo.saveMeal(
-    mealOf('m-user', localInstant(2024, 3, 5, 19), [
+    meal('m-user', localInstant(2024, 3, 5, 19), [
       { ingredientId: userFood, grams: 300, preparation: 'boiled' },
     ]),
     'leftovers',
   );
-  repo.saveMeal(meal('m-seed'), null);
+  repo.saveMeal(seedMeal('m-seed'), null);
   repo.saveSymptom({ id: 'y1', onsetAt: localInstant(2024, 3, 5, 21), symptom: 'bloating', severity: 4 });
   repo.saveStool(redStool);
   repo.setDayFlags('2024-03-05', { alcohol: true, stressLevel: 3 });
@@ -65,7 +64,7 @@ const scenarios: Record<string, Scenario> = {
   },
   'saveMeal of three items': {
     arrange: (repo) => repo.initialize(),
-    act: (repo) => repo.saveMeal(meal('m-new'), 'notes'),
+    act: (repo) => repo.saveMeal(seedMeal('m-new'), 'notes'),
   },
   'saveSymptom that halts a challenge': {
     arrange: (repo) => {
@@ -104,7 +103,7 @@ const scenarios: Record<string, Scenario> = {
   'saveProtocol of a running state over a diary': {
     arrange: (repo) => {
       repo.initialize();
-      repo.saveMeal(meal('m-old'), null);
+      repo.saveMeal(seedMeal('m-old'), null);
       repo.saveProtocol(challengeState({ phase: 'elimination', day: 1 }));
     },
     act: (repo) => repo.saveProtocol(running),
@@ -118,7 +117,7 @@ const scenarios: Record<string, Scenario> = {
       repo.commitProtocolDay(
         running,
         challengeState({ day: 3, lastRecordedAt: NOW.toISOString() }),
-        mealOf(
+        meal(
           'm-challenge',
           NOW.toISOString(),
           [{ ingredientId: 'ing-garlic', grams: 3, preparation: 'raw' }],

@@ -4,15 +4,8 @@ import type { FodmapKey, FoodRecord, StoolRecord } from '../records';
 import { generateSearchTokens } from '../search-index';
 import type { SqlConnection } from '../sql';
 import { DiaryRepository } from './diary-repository';
-import {
-  challengeState,
-  count,
-  dumpAll,
-  localInstant,
-  mealOf,
-  openSeedDatabase,
-  sequentialIds,
-} from '../testing';
+import { localInstant, meal } from '../../testing';
+import { challengeState, count, dumpAll, openSeedDatabase, sequentialIds } from '../testing';
 
 const NOW = new Date(2024, 2, 7, 12, 0);
 
@@ -43,7 +36,7 @@ function stool(id: string, changes: Partial<StoolRecord> = {}): StoolRecord {
 }
 
 function milkMeal(id: string, eatenAt = localInstant(2024, 3, 5, 12)) {
-  return mealOf(id, eatenAt, [{ ingredientId: 'ing-cow-milk', grams: 200, preparation: 'raw' }]);
+  return meal(id, eatenAt, [{ ingredientId: 'ing-cow-milk', grams: 200, preparation: 'raw' }]);
 }
 
 describe('initialize', () => {
@@ -320,7 +313,7 @@ describe('snapshot', () => {
       { ingredientId: 'recipe-pasta', grams: 150, preparation: 'boiled' },
       { ingredientId: userFood, grams: 300, preparation: 'raw' },
     ];
-    repo.saveMeal(mealOf('m1', localInstant(2024, 3, 5, 13), items, 'dinner'), 'with friends');
+    repo.saveMeal(meal('m1', localInstant(2024, 3, 5, 13), items, 'dinner'), 'with friends');
     const foods = new Map(repo.foods().map((food) => [food.id, food]));
     const [day] = repo.snapshot().days;
     expect(day?.meals).toEqual([
@@ -401,7 +394,7 @@ describe('snapshot', () => {
 
 describe('saveMeal', () => {
   test('stores the meal and one row per item with new ids; no stored doses', () => {
-    const meal = mealOf(
+    const snack = meal(
       'm1',
       '2024-03-05T11:00:00.000Z',
       [
@@ -410,7 +403,7 @@ describe('saveMeal', () => {
       ],
       'snack',
     );
-    repo.saveMeal(meal, 'at work');
+    repo.saveMeal(snack, 'at work');
     expect(db.all('SELECT * FROM meals')).toEqual([
       {
         id: 'm1',
@@ -472,9 +465,7 @@ describe('saveMeal', () => {
     ],
   ])('%s: fails with "%s" and writes nothing', (_case, items, code) => {
     const before = dumpAll(db);
-    expect(() => repo.saveMeal(mealOf('m1', '2024-03-05T11:00:00.000Z', items), null)).toThrow(
-      new Error(code),
-    );
+    expect(() => repo.saveMeal(meal('m1', '2024-03-05T11:00:00.000Z', items), null)).toThrow(new Error(code));
     expect(dumpAll(db)).toEqual(before);
   });
 
@@ -484,8 +475,8 @@ describe('saveMeal', () => {
     ['an unknown meal kind', '2024-03-05T11:00:00.000Z', 'brunch'],
   ])('a meal with %s fails with "invalidMeal" and writes nothing', (_case, eatenAt, mealKind) => {
     const before = dumpAll(db);
-    const meal = { ...mealOf('m1', eatenAt, [item(100)]), mealKind } as Parameters<typeof repo.saveMeal>[0];
-    expect(() => repo.saveMeal(meal, null)).toThrow(new Error('invalidMeal'));
+    const invalid = { ...meal('m1', eatenAt, [item(100)]), mealKind } as Parameters<typeof repo.saveMeal>[0];
+    expect(() => repo.saveMeal(invalid, null)).toThrow(new Error('invalidMeal'));
     expect(dumpAll(db)).toEqual(before);
   });
 
@@ -510,17 +501,17 @@ describe('saveMeal', () => {
 
   test('boiled kidney beans are safe; a preparation or meal id the database refuses stores nothing', () => {
     repo.saveMeal(
-      mealOf('m1', '2024-03-05T11:00:00.000Z', [item(100, 'ing-kidney-beans-raw', 'boiled')]),
+      meal('m1', '2024-03-05T11:00:00.000Z', [item(100, 'ing-kidney-beans-raw', 'boiled')]),
       null,
     );
     const before = dumpAll(db);
     expect(() =>
       repo.saveMeal(
-        mealOf('m2', '2024-03-05T11:00:00.000Z', [item(100), item(50, 'ing-mango', 'flambé')]),
+        meal('m2', '2024-03-05T11:00:00.000Z', [item(100), item(50, 'ing-mango', 'flambé')]),
         null,
       ),
     ).toThrow(/FOREIGN KEY constraint failed/);
-    expect(() => repo.saveMeal(mealOf('m1', '2024-03-05T12:00:00.000Z', [item(100)]), null)).toThrow(
+    expect(() => repo.saveMeal(meal('m1', '2024-03-05T12:00:00.000Z', [item(100)]), null)).toThrow(
       /UNIQUE constraint failed: meals.id/,
     );
     expect(dumpAll(db)).toEqual(before);
@@ -772,7 +763,7 @@ describe('saveProtocol and haltProtocol', () => {
 
 describe('commitProtocolDay', () => {
   const challengeMeal = () =>
-    mealOf(
+    meal(
       'c1',
       localInstant(2024, 3, 6, 10),
       [{ ingredientId: 'ing-garlic', grams: 3, preparation: 'raw' }],
@@ -839,13 +830,13 @@ describe('commitProtocolDay', () => {
     arrange();
     const stored = protocolSetting();
     const before = dumpAll(db);
-    const meal =
+    const challenge =
       code === 'safetyFood'
-        ? mealOf('c1', localInstant(2024, 3, 6), [
+        ? meal('c1', localInstant(2024, 3, 6), [
             { ingredientId: 'ing-kidney-beans-raw', grams: 50, preparation: 'raw' },
           ])
         : challengeMeal();
-    expect(() => repo.commitProtocolDay(stored, next, meal)).toThrow(new Error(code));
+    expect(() => repo.commitProtocolDay(stored, next, challenge)).toThrow(new Error(code));
     expect(dumpAll(db)).toEqual(before);
   });
 });
@@ -939,7 +930,7 @@ describe('wipeDiary', () => {
     const userFood = repo.addFood('Oma-Eintopf', 'processed', 'de');
     repo.addFood('Kimchi', 'vegetable', 'en');
     repo.saveMeal(
-      mealOf('m1', localInstant(2024, 3, 5), [
+      meal('m1', localInstant(2024, 3, 5), [
         { ingredientId: userFood, grams: 250, preparation: 'boiled' },
         { ingredientId: 'recipe-egg', grams: 50, preparation: 'boiled' },
       ]),

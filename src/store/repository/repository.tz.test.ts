@@ -1,7 +1,8 @@
 // Runs in America/New_York (behind UTC) and in Asia/Kolkata (ahead of it, by a half hour).
 import type { SqlConnection } from '../sql';
 import { DiaryRepository } from './diary-repository';
-import { localInstant, mealOf, openSeedDatabase, sequentialIds } from '../testing';
+import { localInstant, meal } from '../../testing';
+import { openSeedDatabase, sequentialIds } from '../testing';
 
 let db: SqlConnection;
 let repo: DiaryRepository;
@@ -28,10 +29,7 @@ describe('entries fall into the local day of their instant', () => {
   ])('%s', (_case, year, month, day, hours, minutes) => {
     const instant = localInstant(year, month, day, hours, minutes);
     const date = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-    repo.saveMeal(
-      mealOf('m', instant, [{ ingredientId: 'ing-mango', grams: 100, preparation: 'raw' }]),
-      null,
-    );
+    repo.saveMeal(meal('m', instant, [{ ingredientId: 'ing-mango', grams: 100, preparation: 'raw' }]), null);
     repo.saveSymptom({ id: 'y', onsetAt: instant, symptom: 'bloating', severity: 1 });
     repo.saveStool({
       id: 's',

@@ -8,7 +8,6 @@ import type { ProtocolState } from '../../clinical';
 import { nodeSqlDriver, openWasmNodeConnection } from '../../platform/node-sqlite';
 import { createSqlConnection, type SqlDriver } from '../../platform/sql';
 import { reconcileDatabase } from '../reconcile';
-import type { DiaryMeal, MealItem, MealKind } from '../records';
 import { UI_MIGRATION_SQL, quoteIdentifier } from '../schema';
 import type { SqlConnection } from '../sql';
 
@@ -154,11 +153,6 @@ export function count(
   return Number(row?.n ?? 0);
 }
 
-/** An instant at a local wall-clock time of the zone the test runs in. */
-export function localInstant(year: number, month: number, day: number, hours = 12, minutes = 0): string {
-  return new Date(year, month - 1, day, hours, minutes).toISOString();
-}
-
 export function challengeState(changes: Partial<ProtocolState> = {}): ProtocolState {
   return {
     phase: 'challenge',
@@ -173,13 +167,4 @@ export function challengeState(changes: Partial<ProtocolState> = {}): ProtocolSt
     toleratedDoses: { lactose: 12 },
     ...changes,
   };
-}
-
-export function mealOf(
-  id: string,
-  eatenAt: string,
-  items: readonly Omit<MealItem, 'resolved'>[],
-  mealKind: MealKind = 'lunch',
-): DiaryMeal {
-  return { id, eatenAt, mealKind, items };
 }

@@ -1,3 +1,4 @@
+import { scriptProblems } from '../../testing';
 import { SUPPORTED_LANGUAGES, type LocalizedText } from './localized-text';
 import { MESSAGE_KEYS, messages } from './messages';
 
@@ -69,13 +70,11 @@ describe('messages', () => {
     }
   });
 
-  it('writes Chinese in Han characters and Hindi in Devanagari', () => {
-    const notHan = entries.filter(([, text]) => !/\p{Script=Han}/u.test(text.zh)).map(([key]) => key);
-    const notDevanagari = entries
-      .filter(([, text]) => !/\p{Script=Devanagari}/u.test(text.hi))
-      .map(([key]) => key);
-    expect(notHan).toEqual([]);
-    expect(notDevanagari).toEqual([]);
+  it('writes every text in the script of its language', () => {
+    const problems = entries.flatMap(([key, text]) =>
+      scriptProblems(text).map((problem) => `${key}: ${problem}`),
+    );
+    expect(problems).toEqual([]);
   });
 
   it('translates every text instead of copying the English', () => {

@@ -1,4 +1,5 @@
-/** Small builders for analysis tests: a dose, an item, a meal, a symptom, a day. */
+// Builders of diary records for the tests of every layer: a dose, an item, a meal, a symptom, a day,
+// and local instants of the zone the test runs in.
 import type {
   AllergenDose,
   DayFlags,
@@ -7,8 +8,9 @@ import type {
   DoseVector,
   FodmapKey,
   MealItem,
+  MealKind,
   SymptomEntry,
-} from '../../store/records';
+} from '../store/records';
 
 export const HOUR_MS = 3_600_000;
 
@@ -44,14 +46,24 @@ export function unresolvedItem(ingredientId = 'ing-unknown'): MealItem {
   return { ingredientId, grams: 100, preparation: 'raw' };
 }
 
-export function meal(id: string, eatenAt: string | number, items: readonly MealItem[] = [item()]): DiaryMeal {
+export function meal(
+  id: string,
+  eatenAt: string | number,
+  items: readonly MealItem[] = [item()],
+  mealKind: MealKind = 'lunch',
+): DiaryMeal {
   const at = typeof eatenAt === 'number' ? new Date(eatenAt).toISOString() : eatenAt;
-  return { id, eatenAt: at, mealKind: 'lunch', items };
+  return { id, eatenAt: at, mealKind, items };
 }
 
-export function symptom(id: string, onsetAt: string | number): SymptomEntry {
+/** A bloating of severity 5 unless the changes say otherwise. */
+export function symptom(
+  id: string,
+  onsetAt: string | number,
+  changes: Partial<SymptomEntry> = {},
+): SymptomEntry {
   const at = typeof onsetAt === 'number' ? new Date(onsetAt).toISOString() : onsetAt;
-  return { id, symptom: 'bloating', severity: 5, onsetAt: at };
+  return { id, symptom: 'bloating', severity: 5, onsetAt: at, ...changes };
 }
 
 export function day(
@@ -66,4 +78,9 @@ export function day(
 /** Local midnight at the start of a date, plus some hours. */
 export function localTime(date: string, hours = 0): number {
   return new Date(`${date}T00:00:00`).getTime() + hours * HOUR_MS;
+}
+
+/** An instant (ISO text) at a local wall-clock time of the zone the test runs in. */
+export function localInstant(year: number, month: number, day: number, hours = 12, minutes = 0): string {
+  return new Date(year, month - 1, day, hours, minutes).toISOString();
 }
