@@ -36,6 +36,25 @@ describe('declarations', () => {
     ]);
   });
 
+  test('every table comes after the tables it refers to, and only the four catalogue tables are kept by a wipe', () => {
+    const position = new Map(DIARY_SCHEMA.map((table, index) => [table.name, index]));
+    for (const table of DIARY_SCHEMA) {
+      for (const key of table.foreignKeys) {
+        expect([table.name, key.table, position.get(key.table)! < position.get(table.name)!]).toEqual([
+          table.name,
+          key.table,
+          true,
+        ]);
+      }
+    }
+    expect(DIARY_SCHEMA.filter((table) => table.content === 'catalogue').map((table) => table.name)).toEqual([
+      'ingredients',
+      'ingredient_translations',
+      'preparation_modifiers',
+      'symptoms',
+    ]);
+  });
+
   test.each([
     ['ingredients', 'id', '"id" TEXT PRIMARY KEY'],
     ['ingredient_translations', 'id', '"id" INTEGER PRIMARY KEY AUTOINCREMENT'],

@@ -34,6 +34,11 @@ export interface ForeignKeyDeclaration {
 
 export interface TableDeclaration {
   readonly name: string;
+  /**
+   * `catalogue`: the foods with their names, the preparations and the symptoms, which a wipe keeps
+   * (all but the foods the user added); `diary`: the user's records and settings, which it empties.
+   */
+  readonly content: 'catalogue' | 'diary';
   readonly columns: readonly ColumnDeclaration[];
   /** A key over several columns; none of the diary tables has one. */
   readonly primaryKey?: readonly string[];
@@ -97,10 +102,14 @@ const flag = (name: string, initial: boolean): ColumnDeclaration => ({
   role: 'boolean',
 });
 
-/** The fourteen diary tables, in the order in which the schema check walks them. */
+/**
+ * The fourteen diary tables, in the order in which the schema check walks them: every table after
+ * the tables it refers to.
+ */
 export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   {
     name: 'ingredients',
+    content: 'catalogue',
     columns: [
       key('id'),
       json('categories', true),
@@ -138,6 +147,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'ingredient_translations',
+    content: 'catalogue',
     columns: [
       { ...key('id', 'INTEGER'), autoIncrement: true },
       text('ingredient_id', true),
@@ -153,12 +163,14 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'preparation_modifiers',
+    content: 'catalogue',
     columns: [key('id'), text('code', true), json('label', true), json('deltas', true)],
     indexes: [],
     foreignKeys: [],
   },
   {
     name: 'meals',
+    content: 'diary',
     columns: [
       key('id'),
       text('timestamp', true),
@@ -172,6 +184,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'meal_items',
+    content: 'diary',
     columns: [
       key('id'),
       text('meal_id', true),
@@ -192,12 +205,14 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'symptoms',
+    content: 'catalogue',
     columns: [key('id'), text('organ_system', true), json('name', true), json('description', false)],
     indexes: [],
     foreignKeys: [],
   },
   {
     name: 'symptom_logs',
+    content: 'diary',
     columns: [
       key('id'),
       text('timestamp', true),
@@ -215,6 +230,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'stool_logs',
+    content: 'diary',
     columns: [
       key('id'),
       text('timestamp', true),
@@ -229,6 +245,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'clinical_recommendations',
+    content: 'diary',
     columns: [
       key('id'),
       text('rule_id', true),
@@ -245,6 +262,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'red_flag_logs',
+    content: 'diary',
     columns: [
       key('id'),
       text('flag_id', true),
@@ -258,6 +276,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'correlation_cache',
+    content: 'diary',
     columns: [
       key('id'),
       text('ingredient_id', true),
@@ -280,6 +299,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'diary_day_flags',
+    content: 'diary',
     columns: [
       key('date'),
       flag('menstruation', false),
@@ -297,6 +317,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'active_protocols',
+    content: 'diary',
     columns: [
       key('id'),
       text('protocol_id', true),
@@ -312,6 +333,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
   },
   {
     name: 'ui_state',
+    content: 'diary',
     columns: [{ ...key('key'), notNull: true }, json('value', true)],
     indexes: [],
     foreignKeys: [],

@@ -1,3 +1,5 @@
+import type { RedFlagId } from '../../clinical';
+
 /** The settings kept in `ui_state`, one JSON value per key. */
 export const SETTING_KEYS = {
   locale: 'locale',
@@ -52,7 +54,7 @@ export const CHALLENGE_MEAL_NOTES = 'Dietitian-agreed challenge';
 export const RED_FLAG_HALT_REASON = 'redFlag';
 
 /** Raised by a red or black stool. */
-export const STOOL_BLEEDING_FLAG = 'rectalBleeding';
+export const STOOL_BLEEDING_FLAG: RedFlagId = 'rectalBleeding';
 
 /** Longest food name the user may add, in UTF-16 code units, after trimming. */
 export const FOOD_NAME_MAX_LENGTH = 120;

@@ -1,4 +1,4 @@
-import { RED_FLAGS, uiSymptoms, type ProtocolState } from '../../clinical';
+import { RED_FLAGS, uiSymptoms, type ProtocolState, type RedFlagId } from '../../clinical';
 import { RECIPE_FOODS, SEED_INGREDIENTS, resolveDoses, type SeedIngredient } from '../../knowledge';
 import type { FodmapKey, FoodRecord, StoolRecord } from '../records';
 import { generateSearchTokens } from '../search-index';
@@ -336,7 +336,8 @@ describe('snapshot', () => {
     repo.raiseRedFlag(RED_FLAGS[1]!.id);
     repo.raiseRedFlag(RED_FLAGS[1]!.id);
     repo.raiseRedFlag('rectalBleeding');
-    repo.raiseRedFlag('notAFlag');
+    // A stored id that names no table row, as an older or newer build could have written it.
+    repo.raiseRedFlag('notAFlag' as RedFlagId);
     db.run(
       "INSERT INTO red_flag_logs (id, flag_id, timestamp, resolved_at) VALUES ('r', ?, '2024-01-01T00:00:00.000Z', '2024-01-02T00:00:00.000Z')",
       [RED_FLAGS[2]!.id],

@@ -14,7 +14,7 @@ import type {
   SymptomEntry,
   TransitFlag,
 } from '../records';
-import { FODMAP_COLUMNS } from '../schema';
+import { FODMAP_COLUMNS, tableDeclaration, type TableDeclaration } from '../schema';
 
 export function parseJson<T>(text: unknown, fallback: T): T {
   if (typeof text !== 'string') return fallback;
@@ -140,17 +140,33 @@ export function foodFromRow(
   };
 }
 
-/** The day-context columns beside their record members. */
-export const DAY_FLAG_COLUMNS: readonly (readonly [DayFlagKey, string])[] = [
-  ['menstruation', 'menstruation'],
-  ['illness', 'illness'],
-  ['alcohol', 'alcohol'],
-  ['nsaid', 'nsaid'],
-  ['antibiotics', 'antibiotics'],
-  ['poorSleep', 'poor_sleep'],
-  ['strenuousExercise', 'strenuous_exercise'],
-  ['travel', 'travel'],
-];
+function declaredTable(name: string): TableDeclaration {
+  const table = tableDeclaration(name);
+  if (table === undefined) throw new Error(`The schema declares no table ${name}`);
+  return table;
+}
+
+const DAY_FLAGS_TABLE = declaredTable('diary_day_flags');
+const STRESS_COLUMN = DAY_FLAGS_TABLE.columns.find((column) => column.name === 'stress_level');
+
+const FLAG_COLUMNS = DAY_FLAGS_TABLE.columns.filter((column) => column.role === 'boolean');
+
+/** The record member of a day-context column: poor_sleep is poorSleep. */
+function memberOf(column: string): DayFlagKey {
+  return column.replace(/_([a-z])/g, (_match, letter: string) => letter.toUpperCase()) as DayFlagKey;
+}
+
+/** The day-context flag columns beside their record members, in the schema's order. */
+export const DAY_FLAG_COLUMNS: readonly (readonly [DayFlagKey, string])[] = FLAG_COLUMNS.map((column) => [
+  memberOf(column.name),
+  column.name,
+]);
+
+/** A day's context before anything is stored for it: the columns' declared defaults. */
+export const DAY_FLAG_DEFAULTS = Object.freeze({
+  ...Object.fromEntries(FLAG_COLUMNS.map((column) => [memberOf(column.name), column.default === true])),
+  stressLevel: Number(STRESS_COLUMN?.default ?? 0),
+}) as Readonly<Required<Omit<DayFlags, 'date'>>>;
 
 export type DayFlagsRow = Readonly<Record<string, unknown>> & { readonly date: string };
 

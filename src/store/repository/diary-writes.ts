@@ -1,0 +1,168 @@
+// The user's entries: meals, symptoms, stools and day context, and the wipe that erases them.
+import { resolveDoses } from '../../knowledge';
+import type { DayFlags, DiaryMeal, StoolRecord } from '../records';
+import { DIARY_SCHEMA } from '../schema';
+import { FTS_TABLE_NAME } from '../search-index';
+import type { SqlConnection } from '../sql';
+import { isCalendarDate } from './calendar';
+import { STOOL_BLEEDING_FLAG, USER_FOOD_VALUES, repositoryFailure } from './constants';
+import type { RepositoryContext } from './context';
+import {
+  DAY_FLAG_COLUMNS,
+  DAY_FLAG_DEFAULTS,
+  dayFlagsFromRow,
+  type CompleteDayFlags,
+  type DayFlagsRow,
+} from './rows';
+
+/** A symptom as the symptom screen saves it; the duration is never written. */
+export interface SymptomLogInput {
+  readonly id: string;
+  readonly onsetAt: string;
+  readonly symptom: string;
+  readonly severity: number;
+  readonly bristolType?: number | null;
+  readonly notes?: string | null;
+}
+
+function validGrams(grams: unknown): boolean {
+  return typeof grams === 'number' && Number.isFinite(grams) && grams > 0;
+}
+
+const MEAL_KINDS: ReadonlySet<unknown> = new Set(['breakfast', 'lunch', 'dinner', 'snack']);
+
+// An entry at an instant that does not parse would fall on no day at all ("NaN-NaN-NaN") and
+// poison every later report, so it is refused before anything is written.
+function validInstant(value: unknown): boolean {
+  return typeof value === 'string' && Number.isFinite(Date.parse(value));
+}
+
+export function saveMeal(
+  { db, id, now, repository }: RepositoryContext,
+  meal: DiaryMeal,
+  notes?: string | null,
+): void {
+  const items = Array.isArray(meal.items) ? meal.items : [];
+  if (
+    items.length === 0 ||
+    items.some((item) => !validGrams(item.grams)) ||
+    !validInstant(meal.eatenAt) ||
+    !MEAL_KINDS.has(meal.mealKind)
+  ) {
+    throw repositoryFailure('invalidMeal');
+  }
+  const foods = new Map(repository.foods().map((food) => [food.id, food]));
+  for (const item of items) {
+    const food = foods.get(item.ingredientId);
+    if (food === undefined) throw repositoryFailure('unknownIngredient');
+    if (resolveDoses(item, food).alerts.length > 0) throw repositoryFailure('safetyFood');
+  }
+  const createdAt = now().toISOString();
+  db.transaction((tx) => {
+    tx.run('INSERT INTO meals (id, timestamp, meal_kind, notes, created_at) VALUES (?, ?, ?, ?, ?)', [
+      meal.id,
+      meal.eatenAt,
+      meal.mealKind,
+      notes ?? null,
+      createdAt,
+    ]);
+    for (const item of items) {
+      tx.run(
+        'INSERT INTO meal_items (id, meal_id, ingredient_id, serving_grams, preparation_id) VALUES (?, ?, ?, ?, ?)',
+        [id(), meal.id, item.ingredientId, item.grams, item.preparation],
+      );
+    }
+  });
+}
+
+export function saveSymptom({ db, repository }: RepositoryContext, entry: SymptomLogInput): void {
+  if (!validInstant(entry.onsetAt)) throw repositoryFailure('invalidDate');
+  db.transaction((tx) => {
+    tx.run(
+      'INSERT INTO symptom_logs (id, timestamp, symptom_id, severity, bristol_type, notes) VALUES (?, ?, ?, ?, ?, ?)',
+      [
+        entry.id,
+        entry.onsetAt,
+        entry.symptom,
+        entry.severity,
+        entry.bristolType ?? null,
+        entry.notes ?? null,
+      ],
+    );
+    if (entry.severity > 0) repository.haltProtocol();
+  });
+}
+
+export function saveStool({ db, repository }: RepositoryContext, record: StoolRecord): void {
+  if (!validInstant(record.timestamp)) throw repositoryFailure('invalidDate');
+  db.transaction((tx) => {
+    tx.run(
+      `INSERT INTO stool_logs (id, timestamp, bristol_type, pain_score, transit_flag, color, notes)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      [
+        record.id,
+        record.timestamp,
+        record.bristolType,
+        record.painScore,
+        record.transitFlag,
+        record.color ?? null,
+        record.notes ?? null,
+      ],
+    );
+    if (record.bristolType <= 2 || record.bristolType >= 6 || record.painScore > 0) repository.haltProtocol();
+    if (record.color === 'red' || record.color === 'black') repository.raiseRedFlag(STOOL_BLEEDING_FLAG);
+  });
+}
+
+export function setDayFlags(
+  { db, repository }: RepositoryContext,
+  date: string,
+  changes: Partial<DayFlags>,
+): void {
+  if (!isCalendarDate(date)) throw repositoryFailure('invalidDate');
+  const stored = repository.dayFlags(date);
+  const merged: Record<string, unknown> = { ...DAY_FLAG_DEFAULTS, ...stored };
+  // A member given as undefined means "not changed", not "cleared".
+  for (const [key, value] of Object.entries(changes)) {
+    if (value !== undefined) merged[key] = value;
+  }
+  const columns = ['date', ...DAY_FLAG_COLUMNS.map(([, column]) => column), 'stress_level'];
+  const values = [date, ...DAY_FLAG_COLUMNS.map(([key]) => (merged[key] ? 1 : 0)), merged.stressLevel];
+  const updates = columns
+    .slice(1)
+    .map((column) => `${column} = excluded.${column}`)
+    .join(', ');
+  db.run(
+    `INSERT INTO diary_day_flags (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})
+     ON CONFLICT (date) DO UPDATE SET ${updates}`,
+    values,
+  );
+}
+
+export function readDayFlags(db: SqlConnection, date: string): CompleteDayFlags | null {
+  const [row] = db.all<DayFlagsRow>('SELECT * FROM diary_day_flags WHERE date = ?', [date]);
+  return row === undefined ? null : dayFlagsFromRow(row);
+}
+
+// The schema declares every table after the tables it refers to, so deleting in the reverse order
+// empties rows that refer to others before the rows they refer to.
+const WIPED_TABLES: readonly string[] = DIARY_SCHEMA.filter((table) => table.content === 'diary')
+  .map((table) => table.name)
+  .reverse();
+
+export function wipeDiary({ db, repository }: RepositoryContext): void {
+  db.transaction((tx) => {
+    for (const table of WIPED_TABLES) tx.run(`DELETE FROM ${table}`);
+    const userFoods = 'SELECT id FROM ingredients WHERE quality_source = ?';
+    // The names the user typed must go even where the cascade or the index triggers are missing.
+    if (repository.canWriteFts()) {
+      tx.run(`DELETE FROM ${FTS_TABLE_NAME} WHERE ingredient_id IN (${userFoods})`, [
+        USER_FOOD_VALUES.qualitySource,
+      ]);
+    }
+    tx.run(`DELETE FROM ingredient_translations WHERE ingredient_id IN (${userFoods})`, [
+      USER_FOOD_VALUES.qualitySource,
+    ]);
+    tx.run('DELETE FROM ingredients WHERE quality_source = ?', [USER_FOOD_VALUES.qualitySource]);
+  });
+}
