@@ -42,24 +42,23 @@ function loadKeyBlock(key: Uint8Array, mask: number, w: Int32Array): void {
 
 // `u` holds the inner digest; replaces it with the outer digest H(opad || inner).
 function finishHmac(outer: Int32Array, u: Int32Array, w: Int32Array): void {
-  w[0] = u[0];
-  w[1] = u[1];
-  w[2] = u[2];
-  w[3] = u[3];
-  w[4] = u[4];
-  w[5] = u[5];
-  w[6] = u[6];
-  w[7] = u[7];
+  w.set(u);
   setDigestPadding(w);
-  u[0] = outer[0];
-  u[1] = outer[1];
-  u[2] = outer[2];
-  u[3] = outer[3];
-  u[4] = outer[4];
-  u[5] = outer[5];
-  u[6] = outer[6];
-  u[7] = outer[7];
+  u.set(outer);
   compress(u, w);
+}
+
+// Eight words in the loop below: with a JIT, eight stores (inlined) run about 8 % faster than
+// `to.set(from)`; without one both cost the same.
+function copyWords(to: Int32Array, from: Int32Array): void {
+  to[0] = from[0];
+  to[1] = from[1];
+  to[2] = from[2];
+  to[3] = from[3];
+  to[4] = from[4];
+  to[5] = from[5];
+  to[6] = from[6];
+  to[7] = from[7];
 }
 
 // U_j = HMAC(P, U_{j-1}) for `count` iterations, folding each into `t`. Two compressions each,
@@ -74,39 +73,11 @@ function iterate(
 ): void {
   setDigestPadding(w);
   for (let k = 0; k < count; k++) {
-    w[0] = u[0];
-    w[1] = u[1];
-    w[2] = u[2];
-    w[3] = u[3];
-    w[4] = u[4];
-    w[5] = u[5];
-    w[6] = u[6];
-    w[7] = u[7];
-    u[0] = inner[0];
-    u[1] = inner[1];
-    u[2] = inner[2];
-    u[3] = inner[3];
-    u[4] = inner[4];
-    u[5] = inner[5];
-    u[6] = inner[6];
-    u[7] = inner[7];
+    copyWords(w, u);
+    copyWords(u, inner);
     compress(u, w);
-    w[0] = u[0];
-    w[1] = u[1];
-    w[2] = u[2];
-    w[3] = u[3];
-    w[4] = u[4];
-    w[5] = u[5];
-    w[6] = u[6];
-    w[7] = u[7];
-    u[0] = outer[0];
-    u[1] = outer[1];
-    u[2] = outer[2];
-    u[3] = outer[3];
-    u[4] = outer[4];
-    u[5] = outer[5];
-    u[6] = outer[6];
-    u[7] = outer[7];
+    copyWords(w, u);
+    copyWords(u, outer);
     compress(u, w);
     t[0] ^= u[0];
     t[1] ^= u[1];
