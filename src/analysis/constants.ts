@@ -1,4 +1,4 @@
-import type { NutrientKey } from '../knowledge';
+import { FODMAP_KEYS, type NutrientKey } from '../knowledge';
 import type { FodmapKey } from '../store/records';
 
 export type AssessedTrigger = FodmapKey | 'histamine';
@@ -6,15 +6,7 @@ export type UnassessedTrigger = Exclude<NutrientKey, AssessedTrigger>;
 export type TriggerKey = NutrientKey;
 
 /** The triggers the analysis tests, in report order. */
-export const ASSESSED_TRIGGERS: readonly AssessedTrigger[] = [
-  'fructoseExcess',
-  'lactose',
-  'sorbitol',
-  'mannitol',
-  'fructans',
-  'gos',
-  'histamine',
-];
+export const ASSESSED_TRIGGERS: readonly AssessedTrigger[] = [...FODMAP_KEYS, 'histamine'];
 
 /** Trigger classes that dose resolution yields but the analysis does not test. */
 export const UNASSESSED_TRIGGERS: readonly UnassessedTrigger[] = [
@@ -201,7 +193,7 @@ export const BUCKETS: readonly Bucket[] = [
   },
   {
     id: 'fodmapBucket',
-    inputs: ['fructoseExcess', 'lactose', 'sorbitol', 'mannitol', 'fructans', 'gos'],
+    inputs: FODMAP_KEYS,
     halfLifeH: 12,
     windowH: 48,
     unit: 'grams',

@@ -1,5 +1,5 @@
-import { FODMAP_THRESHOLDS } from '../knowledge';
-import type { DayFlags, DiaryDay, DiaryMeal, DoseVector, FodmapKey } from '../store/records';
+import { FODMAP_KEYS, FODMAP_THRESHOLDS } from '../knowledge';
+import type { DayFlags, DiaryDay, DiaryMeal, DoseVector } from '../store/records';
 import {
   BASELINE_MIN_SYMPTOM_FREE_DAYS,
   BASELINE_PERCENTILE,
@@ -59,9 +59,7 @@ export function isConfoundedDay(flags: DayFlags | undefined): boolean {
   return (flags.stressLevel ?? 0) >= CONFOUNDING_STRESS;
 }
 
-const FODMAP_THRESHOLD_ENTRIES = (Object.keys(FODMAP_THRESHOLDS) as FodmapKey[]).map(
-  (key) => [key, FODMAP_THRESHOLDS[key].high.value] as const,
-);
+const FODMAP_THRESHOLD_ENTRIES = FODMAP_KEYS.map((key) => [key, FODMAP_THRESHOLDS[key].high.value] as const);
 const HISTAMINE_BIT = 1 << FODMAP_THRESHOLD_ENTRIES.length;
 
 /** A meal on an unconfounded day with at most two distinct exposure classes. */

@@ -6,7 +6,7 @@ import {
   getSearchEngineStatus,
   replaceSearchEngineStatus,
 } from './search-index';
-import { FODMAP_COLUMNS } from './schema';
+import { FODMAP_COLUMNS, type FodmapColumn } from './schema';
 import { QUERY_NOISE, foldForSearch, searchTerms } from './search-text';
 import type { QueryExecutor } from './sql';
 
@@ -42,7 +42,7 @@ export interface IngredientSearchState {
 }
 
 /** One row of either search path. */
-export interface SearchRow {
+export interface SearchRow extends Readonly<Record<FodmapColumn, number | null>> {
   readonly ingredient_id: string;
   readonly locale: string;
   readonly trans_name: string;
@@ -50,12 +50,6 @@ export interface SearchRow {
   readonly categories: string | null;
   readonly typical_serving_grams: number;
   readonly density_g_per_ml: number | null;
-  readonly fructose_excess: number | null;
-  readonly lactose: number | null;
-  readonly sorbitol: number | null;
-  readonly mannitol: number | null;
-  readonly fructans: number | null;
-  readonly gos: number | null;
   readonly fructose: number | null;
   readonly glucose: number | null;
   readonly histamine_level: number | null;
@@ -70,8 +64,8 @@ export interface SearchRow {
 }
 
 const FOOD_COLUMNS = `i.categories AS categories, i.typical_serving_grams AS typical_serving_grams,
-  i.density_g_per_ml AS density_g_per_ml, i.fructose_excess AS fructose_excess, i.lactose AS lactose,
-  i.sorbitol AS sorbitol, i.mannitol AS mannitol, i.fructans AS fructans, i.gos AS gos,
+  i.density_g_per_ml AS density_g_per_ml,
+  ${FODMAP_COLUMNS.map(([, column]) => `i.${column} AS ${column}`).join(', ')},
   i.fructose AS fructose, i.glucose AS glucose, i.histamine_level AS histamine_level,
   i.histamine_liberator AS histamine_liberator, i.histamine_dao_inhibitor AS histamine_dao_inhibitor,
   i.allergen_flags AS allergen_flags, i.panallergens AS panallergens,

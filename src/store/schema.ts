@@ -1,3 +1,4 @@
+import { FODMAP_KEYS } from '../knowledge';
 import type { FodmapKey } from './records';
 
 export type SqlColumnType = 'TEXT' | 'REAL' | 'INTEGER';
@@ -46,15 +47,22 @@ export interface TableDeclaration {
   readonly foreignKeys: readonly ForeignKeyDeclaration[];
 }
 
+/** A record key as a column name: fructoseExcess is fructose_excess. */
+type SnakeCase<Key extends string> = Key extends `${infer Head}${infer Tail}`
+  ? `${Head extends Lowercase<Head> ? Head : `_${Lowercase<Head>}`}${SnakeCase<Tail>}`
+  : Key;
+
+export type FodmapColumn = SnakeCase<FodmapKey>;
+
+function fodmapColumn(key: FodmapKey): FodmapColumn {
+  return key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`) as FodmapColumn;
+}
+
 /** The `ingredients` columns of the six FODMAP subgroups, beside their record keys. */
-export const FODMAP_COLUMNS = [
-  ['fructoseExcess', 'fructose_excess'],
-  ['lactose', 'lactose'],
-  ['sorbitol', 'sorbitol'],
-  ['mannitol', 'mannitol'],
-  ['fructans', 'fructans'],
-  ['gos', 'gos'],
-] as const satisfies readonly (readonly [FodmapKey, string])[];
+export const FODMAP_COLUMNS: readonly (readonly [FodmapKey, FodmapColumn])[] = FODMAP_KEYS.map((key) => [
+  key,
+  fodmapColumn(key),
+]);
 
 export const UI_MIGRATION_SQL =
   'CREATE TABLE IF NOT EXISTS ui_state (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);';
@@ -116,12 +124,7 @@ export const DIARY_SCHEMA: readonly TableDeclaration[] = [
       json('regional_tags', true),
       real('typical_serving_grams', true),
       real('density_g_per_ml', false),
-      real('fructose_excess', false, { default: 0 }),
-      real('lactose', false, { default: 0 }),
-      real('sorbitol', false, { default: 0 }),
-      real('mannitol', false, { default: 0 }),
-      real('fructans', false, { default: 0 }),
-      real('gos', false, { default: 0 }),
+      ...FODMAP_COLUMNS.map(([, column]) => real(column, false, { default: 0 })),
       real('fructose', false, { default: 0 }),
       real('glucose', false, { default: 0 }),
       integer('histamine_level', false, { default: 0 }),

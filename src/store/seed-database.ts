@@ -1,7 +1,7 @@
 import { SUPPORTED_LANGUAGES, type Locale, type LocalizedText } from '../ui/i18n/localized-text';
 import type { FoodRecord } from './records';
 import { rebuildFTSIndex } from './reconcile';
-import { DIARY_SCHEMA, createIndexSql, createTableSql, quoteIdentifier } from './schema';
+import { DIARY_SCHEMA, FODMAP_COLUMNS, createIndexSql, createTableSql, quoteIdentifier } from './schema';
 import type { SqlConnection } from './sql';
 
 /** The shapes the seed needs from the food knowledge; the catalogue's own types fit them. */
@@ -53,12 +53,7 @@ function ingredientRow(food: FoodRecord): Record<string, unknown> {
     regional_tags: JSON.stringify(food.regionalTags),
     typical_serving_grams: food.typicalServingGrams,
     density_g_per_ml: food.densityGPerMl ?? null,
-    fructose_excess: fodmap.fructoseExcess ?? 0,
-    lactose: fodmap.lactose ?? 0,
-    sorbitol: fodmap.sorbitol ?? 0,
-    mannitol: fodmap.mannitol ?? 0,
-    fructans: fodmap.fructans ?? 0,
-    gos: fodmap.gos ?? 0,
+    ...Object.fromEntries(FODMAP_COLUMNS.map(([key, column]) => [column, fodmap[key] ?? 0])),
     fructose: fodmap.fructose ?? 0,
     glucose: fodmap.glucose ?? 0,
     histamine_level: food.histamine === null ? null : food.histamine.level,

@@ -1,7 +1,6 @@
-// The clinical tables are passed on so that users of the catalogue need no second import.
-// PREPARATION_MODIFIERS reaches the same users through the knowledge front door, which exports the
-// thresholds beside this folder; a second export of it here would collide there.
-export { ENZYMES, LAB_TESTS, RED_FLAGS } from '../clinical-tables';
+// The catalogue passes on PREPARATION_MODIFIERS and the clinical tables RED_FLAGS, LAB_TESTS and
+// ENZYMES; they reach its users through the knowledge front door, which exports the thresholds and
+// the clinical tables beside this folder (a second export of them here would collide there).
 
 export { SEED_INGREDIENTS } from './seed-ingredients';
 export { SEED_SYMPTOMS, type SeedSymptom } from './seed-symptoms';

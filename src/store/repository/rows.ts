@@ -14,7 +14,7 @@ import type {
   SymptomEntry,
   TransitFlag,
 } from '../records';
-import { FODMAP_COLUMNS, tableDeclaration, type TableDeclaration } from '../schema';
+import { FODMAP_COLUMNS, tableDeclaration, type FodmapColumn, type TableDeclaration } from '../schema';
 
 export function parseJson<T>(text: unknown, fallback: T): T {
   if (typeof text !== 'string') return fallback;
@@ -42,23 +42,17 @@ function present(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-export const INGREDIENT_COLUMNS = `id, categories, regional_tags, typical_serving_grams, fructose_excess, lactose,
-  sorbitol, mannitol, fructans, gos, histamine_level, histamine_liberator, histamine_dao_inhibitor,
-  histamine_other_amines, allergen_flags, panallergens, salicylate_level, nickel_band, nickel_ug_per_100g,
-  lectin_type, lectin_raw_toxicity, lectin_inactivation, quality_source, quality_confidence,
-  quality_last_reviewed, quality_note, revision`;
+export const INGREDIENT_COLUMNS = `id, categories, regional_tags, typical_serving_grams,
+  ${FODMAP_COLUMNS.map(([, column]) => column).join(', ')},
+  histamine_level, histamine_liberator, histamine_dao_inhibitor, histamine_other_amines, allergen_flags,
+  panallergens, salicylate_level, nickel_band, nickel_ug_per_100g, lectin_type, lectin_raw_toxicity,
+  lectin_inactivation, quality_source, quality_confidence, quality_last_reviewed, quality_note, revision`;
 
-export interface IngredientRow {
+export interface IngredientRow extends Readonly<Record<FodmapColumn, number | null>> {
   readonly id: string;
   readonly categories: string;
   readonly regional_tags: string;
   readonly typical_serving_grams: number;
-  readonly fructose_excess: number | null;
-  readonly lactose: number | null;
-  readonly sorbitol: number | null;
-  readonly mannitol: number | null;
-  readonly fructans: number | null;
-  readonly gos: number | null;
   readonly histamine_level: number | null;
   readonly histamine_liberator: number;
   readonly histamine_dao_inhibitor: number;
