@@ -1,4 +1,3 @@
-import { FODMAP_KEYS } from '../knowledge';
 import type { DiaryDay, DiaryMeal, DoseVector, SymptomEntry } from '../store/records';
 import { ASSESSED_TRIGGERS, UNASSESSED_TRIGGERS, triggerWindow, type AssessedTrigger } from './constants';
 import { attributeWithTimes } from './attribution';
@@ -36,13 +35,20 @@ const HISTAMINE_EXPOSURE_SCORE = 0.5;
 
 const TRIGGER_COUNT = ASSESSED_TRIGGERS.length;
 
-const FODMAP_COUNT = FODMAP_KEYS.length;
-
-/** The dose of each assessed trigger in one resolved item, in the order of `ASSESSED_TRIGGERS`. */
+/**
+ * The dose of each assessed trigger in one resolved item, in the order of `ASSESSED_TRIGGERS`.
+ * Written out on purpose: a loop over FODMAP_KEYS with computed keys made the whole report a
+ * quarter slower (bench:report); the comparison with the literal report checks the order.
+ */
 function triggerDoses(dose: DoseVector, into: Float64Array): void {
   const fodmap = dose.fodmap;
-  for (let i = 0; i < FODMAP_COUNT; i += 1) into[i] = fodmap[FODMAP_KEYS[i]] ?? 0;
-  into[FODMAP_COUNT] = dose.histamineScore;
+  into[0] = fodmap.fructoseExcess ?? 0;
+  into[1] = fodmap.lactose ?? 0;
+  into[2] = fodmap.sorbitol ?? 0;
+  into[3] = fodmap.mannitol ?? 0;
+  into[4] = fodmap.fructans ?? 0;
+  into[5] = fodmap.gos ?? 0;
+  into[6] = dose.histamineScore;
 }
 
 const EXPOSURE_CUT_OFFS = Float64Array.from(ASSESSED_TRIGGERS, (trigger) =>
