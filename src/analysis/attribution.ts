@@ -15,6 +15,13 @@ const DISTINCT_KERNELS = LATENCY_KERNELS.filter(
     index,
 );
 const KERNEL_COUNT = DISTINCT_KERNELS.length;
+/** The candidate masks below hold one bit per distinct kernel in a byte. */
+const MAX_MASKED_KERNELS = 8;
+if (KERNEL_COUNT > MAX_MASKED_KERNELS) {
+  throw new Error(
+    `The attribution holds at most ${MAX_MASKED_KERNELS} distinct latency kernels; ${KERNEL_COUNT} are configured`,
+  );
+}
 /** Per kernel: ln median, σ, ln σ. One flat table keeps the hot loop on plain numbers. */
 const KERNEL_TABLE = Float64Array.from(
   DISTINCT_KERNELS.flatMap((kernel) => [Math.log(kernel.medianH), kernel.sigma, Math.log(kernel.sigma)]),

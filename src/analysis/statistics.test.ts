@@ -262,6 +262,24 @@ describe('attributionWeight', () => {
     for (let i = 0; i < 50000; i += 1) latencies.push(Math.exp(random() * 12 - 7));
     for (const hours of latencies) expect(attributionWeight(hours)).toBe(reference(hours));
   });
+
+  test('refuses to load with a ninth distinct kernel, which its one-byte masks cannot hold', () => {
+    const kernels = Array.from({ length: 9 }, (_, k) => ({
+      ...LATENCY_KERNELS[0],
+      medianH: k + 1,
+      sigma: 0.5,
+    }));
+    const load = (configured: typeof kernels) => () =>
+      jest.isolateModules(() => {
+        jest.doMock('./constants', () => ({
+          ...jest.requireActual('./constants'),
+          LATENCY_KERNELS: configured,
+        }));
+        jest.requireActual('./attribution');
+      });
+    expect(load(kernels)).toThrow('at most 8 distinct latency kernels; 9 are configured');
+    expect(load(kernels.slice(1))).not.toThrow();
+  });
 });
 
 describe('wilsonScoreInterval', () => {

@@ -44,8 +44,10 @@ const HISTAMINE_CLASS_SCORE = 1;
 const ALLERGEN_CLASS_GRAMS = 5;
 const MAX_CLEAN_CLASSES = 2;
 const DEFAULT_BASELINE_RATE = 0.1;
+// Quantiles of the standard normal distribution, Φ⁻¹(0.975) and Φ⁻¹(0.995), to seven digits.
 const Z_95 = 1.959964;
 const Z_99 = 2.575829;
+// The rounded 97.5 % quantile, as the normal approximation of a 95 % credible interval is usually written.
 const Z_POSTERIOR = 1.96;
 const MIN_CONTROL_RATE = 0.01;
 const MIN_SUM_OF_SQUARES = 0.000001;
@@ -177,7 +179,10 @@ export function bucketLoadsWithTimes(
   });
 }
 
-/** Wilson score interval of a binomial proportion; z for 99 % only when asked for exactly 0.99. */
+/**
+ * Wilson score interval of a binomial proportion (E. B. Wilson, J. Am. Stat. Assoc. 22 (1927)
+ * 209–212); z for 99 % only when asked for exactly 0.99.
+ */
 export function wilsonScoreInterval(successes: number, n: number, confidence = 0.95): [number, number] {
   if (n <= 0) return [0, 1];
   const z = confidence === 0.99 ? Z_99 : Z_95;
@@ -189,6 +194,9 @@ export function wilsonScoreInterval(successes: number, n: number, confidence = 0
   return [Math.max(0, centre - halfWidth), Math.min(1, centre + halfWidth)];
 }
 
+// Lanczos approximation of the gamma function (C. Lanczos, SIAM J. Numer. Anal. Ser. B 1 (1964)
+// 86–96) with g = 7 and the nine coefficients computed by P. Godfrey (2001), good to about 15
+// significant digits for real z > 0. In logGamma, z + 6.5 is (z − 1) + g + 1/2.
 const LANCZOS = [
   0.99999999999980993, 676.5203681218851, -1259.1392167224028, 771.32342877765313, -176.61502916214059,
   12.507343278686905, -0.13857109526572012, 9.9843695780195716e-6, 1.5056327351493116e-7,
@@ -201,6 +209,10 @@ function logGamma(z: number): number {
   return HALF_LOG_2PI + (z - 0.5) * Math.log(z + 6.5) - (z + 6.5) + Math.log(series);
 }
 
+// The continued fraction of I_x(a, b) (DLMF 8.17.22) is evaluated by the modified Lentz method
+// (I. J. Thompson and A. R. Barnett, J. Comput. Phys. 64 (1986) 490–509; Numerical Recipes, 3rd ed.,
+// sections 5.2 and 6.4): TINY stands in for a vanishing denominator, the loop stops once a step
+// changes the value by less than EPSILON, relatively, or after MAX_TERM terms.
 const LENTZ_TINY = 1e-30;
 const LENTZ_EPSILON = 1e-8;
 const LENTZ_MAX_TERM = 200;
@@ -286,7 +298,10 @@ export function evaluateTriggerBayesian(
   };
 }
 
-/** One-sided p-value that exposure raises the symptom rate (log risk ratio, Katz standard error). */
+/**
+ * One-sided p-value that exposure raises the symptom rate: the log risk ratio over its standard
+ * error (D. Katz et al., Biometrics 34 (1978) 469–474).
+ */
 export function likelihoodRatioPValue(counts: ExposureCounts): number {
   const n = counts.hit + counts.miss;
   const exposedSymptoms = counts.hit + 1;
@@ -298,6 +313,9 @@ export function likelihoodRatioPValue(counts: ExposureCounts): number {
   const logRatio = Math.log(exposedSymptoms / exposedTotal) - Math.log(controlSymptoms / controlTotal);
   if (!Number.isFinite(logRatio)) return 1;
   const z = logRatio / Math.sqrt(variance);
+  // Upper tail of the standard normal by M. Abramowitz and I. A. Stegun, Handbook of Mathematical
+  // Functions (1964), formula 26.2.17 (after C. Hastings): absolute error below 7.5e-8.
+  // 0.3989423 is 1/√(2π).
   const t = 1 / (1 + 0.2316419 * Math.abs(z));
   const tail =
     0.3989423 *
@@ -347,7 +365,10 @@ export function detectCollinearity(series: TriggerSeries): CollinearPair[] {
   return pairs;
 }
 
-/** Holm-Bonferroni step-down at the family-wise level; ties keep their input order. */
+/**
+ * Holm-Bonferroni step-down at the family-wise level (S. Holm, Scand. J. Stat. 6 (1979) 65–70);
+ * ties keep their input order.
+ */
 export function applyHolmBonferroni(tests: readonly TriggerTest[]): HolmAdjustment {
   const sorted = [...tests].sort((x, y) => x.pValue - y.pValue);
   const m = sorted.length;
