@@ -22,7 +22,7 @@ function random(): number {
   state = (state * 1103515245 + 12345) % 2147483648;
   return state / 2147483648;
 }
-const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 
 const WORDS: Record<Locale, { names: readonly string[]; extras: readonly string[] }> = {
   en: {
@@ -160,7 +160,7 @@ const QUERIES: readonly [string, Locale][] = [
 
 function percentile(sorted: readonly number[], p: number): number {
   const index = Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1);
-  return sorted[Math.max(0, index)]!;
+  return sorted[Math.max(0, index)];
 }
 
 async function measure(executor: QueryExecutor): Promise<number[]> {
@@ -199,7 +199,7 @@ async function main(): Promise<void> {
     const median = percentile(times, 0.5);
     const p95 = percentile(times, 0.95);
     console.log(
-      `${mode}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, max ${times[times.length - 1]!.toFixed(3)} ms ` +
+      `${mode}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, max ${times[times.length - 1].toFixed(3)} ms ` +
         `(goal p95 < ${goal} ms: ${p95 < goal ? 'met' : 'MISSED'})`,
     );
   }

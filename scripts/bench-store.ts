@@ -32,7 +32,7 @@ function random(): number {
   state = (state * 1103515245 + 12345) % 2147483648;
   return state / 2147483648;
 }
-const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
+const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 
 // Foods with a preparation that raises no safety alert, seed and recipe foods alike.
 const PORTIONS: readonly [string, string][] = [
@@ -71,7 +71,7 @@ const MEAL_TIMES: readonly [MealKind, number][] = [
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function at(day: Date, hours: number, minutes: number): string {

@@ -37,8 +37,8 @@ const LOG_MARGIN = 1e-9;
 
 /** Log score of kernel k at u = ln h: the log density plus ln h + ln √(2π). */
 function logScore(k: number, u: number): number {
-  const z = (u - (KERNEL_TABLE[3 * k] as number)) / (KERNEL_TABLE[3 * k + 1] as number);
-  return (-z * z) / 2 - (KERNEL_TABLE[3 * k + 2] as number);
+  const z = (u - KERNEL_TABLE[3 * k]) / KERNEL_TABLE[3 * k + 1];
+  return (-z * z) / 2 - KERNEL_TABLE[3 * k + 2];
 }
 
 const GRID_START = Math.log(0.001);
@@ -64,8 +64,8 @@ const CELL_CANDIDATES = (() => {
     let alive = false;
     const best: number[] = [];
     for (let k = 0; k < KERNEL_COUNT; k += 1) {
-      const logMedian = KERNEL_TABLE[3 * k] as number;
-      const sigma = KERNEL_TABLE[3 * k + 1] as number;
+      const logMedian = KERNEL_TABLE[3 * k];
+      const sigma = KERNEL_TABLE[3 * k + 1];
       best.push(logScore(k, Math.min(b, Math.max(a, logMedian))));
       guaranteed = Math.max(guaranteed, Math.min(logScore(k, a), logScore(k, b)));
       // Log density = score − u − ln √(2π); its vertex lies at ln median − σ².
@@ -94,12 +94,12 @@ export function attributionWeight(hours: number): number {
   const cell = Math.floor((u - GRID_START) * GRID_SCALE);
   // From 100 h on every kernel is past its peak and below the floor; a NaN latency counts for nothing.
   if (!(cell >= 0 && cell < GRID_CELLS)) return 0;
-  let mask = CELL_CANDIDATES[cell] as number;
+  let mask = CELL_CANDIDATES[cell];
   let weight = 0;
   for (let k = 0; mask !== 0; k += 1, mask >>= 1) {
     if ((mask & 1) === 0) continue;
-    const sigma = KERNEL_TABLE[3 * k + 1] as number;
-    const z = (u - (KERNEL_TABLE[3 * k] as number)) / sigma;
+    const sigma = KERNEL_TABLE[3 * k + 1];
+    const z = (u - KERNEL_TABLE[3 * k]) / sigma;
     const value = Math.exp((-z * z) / 2) / SQRT_2PI / (sigma * h);
     if (value > MIN_KERNEL_MASS && value > weight) weight = value;
   }
@@ -113,8 +113,8 @@ export function attributionWeight(hours: number): number {
  */
 const KERNEL_REACH_H = Math.max(
   ...DISTINCT_KERNELS.map((kernel, k) => {
-    const logMedian = KERNEL_TABLE[3 * k] as number;
-    const c = logMedian + (KERNEL_TABLE[3 * k + 2] as number) + LOG_SQRT_2PI + LOG_MIN_KERNEL_MASS;
+    const logMedian = KERNEL_TABLE[3 * k];
+    const c = logMedian + KERNEL_TABLE[3 * k + 2] + LOG_SQRT_2PI + LOG_MIN_KERNEL_MASS;
     const discriminant = kernel.sigma * kernel.sigma - 2 * c;
     if (discriminant < 0) return 0;
     return Math.exp(logMedian + kernel.sigma * (-kernel.sigma + Math.sqrt(discriminant)));
@@ -166,25 +166,25 @@ export function attributeWithTimes(
   };
   const result: SymptomAttribution[] = new Array(symptoms.length);
   for (let index = 0; index < symptoms.length; index += 1) {
-    const onset = onsets[index] as number;
+    const onset = onsets[index];
     let count = 0;
     if (Number.isFinite(onset)) {
       // One millisecond of slack each side; the exact test in hours decides.
       const first = lowerBound(times, onset - REACH_MS - 1);
       const end = upperBound(times, onset + 1);
       count = end - first;
-      for (let k = 0; k < count; k += 1) scratch.candidates[k] = positions[first + k] as number;
+      for (let k = 0; k < count; k += 1) scratch.candidates[k] = positions[first + k];
       if (!isAscending(scratch.candidates, count)) scratch.candidates.subarray(0, count).sort();
     }
     weighMeals(scratch, count, onset, mealTimes);
-    result[index] = creditMeals(scratch, (symptoms[index] as SymptomEntry).id, meals);
+    result[index] = creditMeals(scratch, symptoms[index].id, meals);
   }
   return result;
 }
 
 function isAscending(values: Int32Array, count: number): boolean {
   for (let k = 1; k < count; k += 1) {
-    if ((values[k] as number) < (values[k - 1] as number)) return false;
+    if (values[k] < values[k - 1]) return false;
   }
   return true;
 }
@@ -199,8 +199,8 @@ function weighMeals(
   let recorded = 0;
   let total = 0;
   for (let c = 0; c < count; c += 1) {
-    const position = scratch.candidates[c] as number;
-    const hours = (onset - (mealTimes[position] as number)) / MS_PER_HOUR;
+    const position = scratch.candidates[c];
+    const hours = (onset - mealTimes[position]) / MS_PER_HOUR;
     if (!(hours >= 0 && hours <= ATTRIBUTION_HORIZON_H)) continue;
     const weight = attributionWeight(hours);
     if (weight > 0) {
@@ -224,9 +224,9 @@ function creditMeals(
   if (scratch.total > 0) {
     const denominator = scratch.total + NO_MEAL_PSEUDO_WEIGHT;
     for (let r = 0; r < scratch.recorded; r += 1) {
-      const credit = roundTo((scratch.weights[r] as number) / denominator, 3);
+      const credit = roundTo(scratch.weights[r] / denominator, 3);
       if (credit > MIN_RETAINED_CREDIT) {
-        mealCredits[(meals[scratch.positions[r] as number] as DiaryMeal).id] = credit;
+        mealCredits[meals[scratch.positions[r]].id] = credit;
         retained += credit;
       }
     }

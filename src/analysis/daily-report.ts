@@ -91,19 +91,19 @@ function scanMeals(days: readonly DiaryDay[], mealCount: number): MealScan {
         triggerDoses(item.resolved, doses);
         // Each trigger's total adds the items in diary order, exactly as a sum per trigger would.
         for (let t = 0; t < TRIGGER_COUNT; t += 1) {
-          const value = doses[t] as number;
-          totals[t] = (totals[t] as number) + value;
-          if (value > (EXPOSURE_CUT_OFFS[t] as number)) bits |= 1 << t;
+          const value = doses[t];
+          totals[t] = totals[t] + value;
+          if (value > EXPOSURE_CUT_OFFS[t]) bits |= 1 << t;
         }
       }
       exposure[mealIndex] = isCleanExposure(meal, day.flags) ? bits : -1;
       mealIndex += 1;
     }
-    for (let t = 0; t < TRIGGER_COUNT; t += 1) (lists[t] as number[])[dayIndex] = totals[t] as number;
+    for (let t = 0; t < TRIGGER_COUNT; t += 1) lists[t][dayIndex] = totals[t];
   });
   const series: Partial<Record<AssessedTrigger, number[]>> = {};
   ASSESSED_TRIGGERS.forEach((trigger, t) => {
-    series[trigger] = lists[t] as number[];
+    series[trigger] = lists[t];
   });
   return { exposure, series };
 }
@@ -124,9 +124,9 @@ function countExposures(
   const symptomNoExposure = new Int32Array(TRIGGER_COUNT);
   const noExposureWindows = new Int32Array(TRIGGER_COUNT);
   for (let m = 0; m < exposure.length; m += 1) {
-    const bits = exposure[m] as number;
+    const bits = exposure[m];
     if (bits < 0) continue;
-    const eatenAt = mealTimes[m] as number;
+    const eatenAt = mealTimes[m];
     // An unreadable time overlaps nothing and is followed by nothing, as in the definition.
     const readable = Number.isFinite(eatenAt);
     for (const group of WINDOW_GROUPS) {
@@ -136,19 +136,19 @@ function countExposures(
       const follows = readable && anyWithin(sortedOnsets, from, to);
       for (const t of group.triggers) {
         if ((bits & (1 << t)) === 0) {
-          noExposureWindows[t] = (noExposureWindows[t] as number) + 1;
-          if (follows) symptomNoExposure[t] = (symptomNoExposure[t] as number) + 1;
-        } else if (follows) hit[t] = (hit[t] as number) + 1;
-        else miss[t] = (miss[t] as number) + 1;
+          noExposureWindows[t] = noExposureWindows[t] + 1;
+          if (follows) symptomNoExposure[t] = symptomNoExposure[t] + 1;
+        } else if (follows) hit[t] = hit[t] + 1;
+        else miss[t] = miss[t] + 1;
       }
     }
   }
   return ASSESSED_TRIGGERS.map((trigger, t) => ({
     trigger,
-    hit: hit[t] as number,
-    miss: miss[t] as number,
-    symptomNoExposure: symptomNoExposure[t] as number,
-    noExposureWindows: noExposureWindows[t] as number,
+    hit: hit[t],
+    miss: miss[t],
+    symptomNoExposure: symptomNoExposure[t],
+    noExposureWindows: noExposureWindows[t],
   }));
 }
 

@@ -375,8 +375,8 @@ describe('evaluateTriggerBayesian and likelihoodRatioPValue', () => {
 
   test('p-values stay in [0, 1] and fall as the evidence grows', () => {
     const ps = [counts(1, 4, 5, 20), counts(3, 2, 5, 20), counts(5, 0, 5, 20)].map(likelihoodRatioPValue);
-    expect(ps[0]).toBeGreaterThan(ps[1] as number);
-    expect(ps[1]).toBeGreaterThan(ps[2] as number);
+    expect(ps[0]).toBeGreaterThan(ps[1]);
+    expect(ps[1]).toBeGreaterThan(ps[2]);
     for (const p of ps) expect(p).toBeGreaterThanOrEqual(0);
     expect(likelihoodRatioPValue(counts(0, 20, 20, 0))).toBeGreaterThan(0.5);
   });

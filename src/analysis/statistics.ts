@@ -75,7 +75,7 @@ export function isCleanExposure(meal: DiaryMeal, flags: DayFlags | undefined): b
     const dose = item.resolved;
     if (!dose) continue;
     for (let bit = 0; bit < FODMAP_THRESHOLD_ENTRIES.length; bit += 1) {
-      const [key, high] = FODMAP_THRESHOLD_ENTRIES[bit] as (typeof FODMAP_THRESHOLD_ENTRIES)[number];
+      const [key, high] = FODMAP_THRESHOLD_ENTRIES[bit];
       if ((dose.fodmap[key] ?? 0) >= high) mask |= 1 << bit;
     }
     if (dose.histamineScore >= HISTAMINE_CLASS_SCORE) mask |= HISTAMINE_BIT;
@@ -145,7 +145,7 @@ export function bucketLoadsWithTimes(
   return BUCKETS.map((bucket) => {
     let load = 0;
     meals.forEach((meal, index) => {
-      const age = ages[index] as number;
+      const age = ages[index];
       if (!(age >= 0 && age <= bucket.windowH)) return;
       let sum = 0;
       for (const item of meal.items) {
@@ -166,7 +166,7 @@ export function bucketLoadsWithTimes(
         return total;
       });
       totals.sort((a, b) => a - b);
-      personalThreshold = totals[Math.floor(totals.length * BASELINE_PERCENTILE)] as number;
+      personalThreshold = totals[Math.floor(totals.length * BASELINE_PERCENTILE)];
     }
 
     return {
@@ -204,8 +204,8 @@ const LANCZOS = [
 const HALF_LOG_2PI = 0.5 * Math.log(2 * Math.PI);
 
 function logGamma(z: number): number {
-  let series = LANCZOS[0] as number;
-  for (let i = 1; i <= 8; i += 1) series += (LANCZOS[i] as number) / (z + i - 1);
+  let series = LANCZOS[0];
+  for (let i = 1; i <= 8; i += 1) series += LANCZOS[i] / (z + i - 1);
   return HALF_LOG_2PI + (z - 0.5) * Math.log(z + 6.5) - (z + 6.5) + Math.log(series);
 }
 
@@ -331,8 +331,8 @@ export function detectCollinearity(series: TriggerSeries): CollinearPair[] {
   const pairs: CollinearPair[] = [];
   for (let i = 0; i < keys.length; i += 1) {
     for (let j = i + 1; j < keys.length; j += 1) {
-      const a = keys[i] as TriggerKey;
-      const b = keys[j] as TriggerKey;
+      const a = keys[i];
+      const b = keys[j];
       const xs = series[a];
       const ys = series[b];
       if (!xs || !ys || xs.length !== ys.length || xs.length < 5) continue;
@@ -340,8 +340,8 @@ export function detectCollinearity(series: TriggerSeries): CollinearPair[] {
       let sumX = 0;
       let sumY = 0;
       for (let k = 0; k < length; k += 1) {
-        sumX += xs[k] as number;
-        sumY += ys[k] as number;
+        sumX += xs[k];
+        sumY += ys[k];
       }
       const meanX = sumX / length;
       const meanY = sumY / length;
@@ -349,8 +349,8 @@ export function detectCollinearity(series: TriggerSeries): CollinearPair[] {
       let sxx = 0;
       let syy = 0;
       for (let k = 0; k < length; k += 1) {
-        const dx = (xs[k] as number) - meanX;
-        const dy = (ys[k] as number) - meanY;
+        const dx = xs[k] - meanX;
+        const dy = ys[k] - meanY;
         sxy += dx * dy;
         sxx += dx * dx;
         syy += dy * dy;
@@ -374,7 +374,7 @@ export function applyHolmBonferroni(tests: readonly TriggerTest[]): HolmAdjustme
   const m = sorted.length;
   const rejected: TriggerKey[] = [];
   for (let i = 1; i <= m; i += 1) {
-    const test = sorted[i - 1] as TriggerTest;
+    const test = sorted[i - 1];
     if (!(test.pValue <= FAMILY_WISE_ALPHA / (m - i + 1))) break;
     rejected.push(test.trigger);
   }

@@ -66,7 +66,7 @@ export function lowerBound(values: Float64Array, target: number): number {
   let hi = values.length;
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
-    if ((values[mid] as number) < target) lo = mid + 1;
+    if (values[mid] < target) lo = mid + 1;
     else hi = mid;
   }
   return lo;
@@ -78,7 +78,7 @@ export function upperBound(values: Float64Array, target: number): number {
   let hi = values.length;
   while (lo < hi) {
     const mid = (lo + hi) >>> 1;
-    if ((values[mid] as number) <= target) lo = mid + 1;
+    if (values[mid] <= target) lo = mid + 1;
     else hi = mid;
   }
   return lo;
@@ -95,19 +95,19 @@ export function sortInstants(times: ArrayLike<number>): SortedInstants {
   let ascending = true;
   let previous = -Infinity;
   for (let i = 0; i < times.length; i += 1) {
-    const time = times[i] as number;
+    const time = times[i];
     if (!Number.isFinite(time)) continue;
     if (time < previous) ascending = false;
     previous = time;
     order.push(i);
   }
   // A diary is usually read in time order already; only an unordered one pays for the sort.
-  if (!ascending) order.sort((a, b) => (times[a] as number) - (times[b] as number) || a - b);
+  if (!ascending) order.sort((a, b) => times[a] - times[b] || a - b);
   const sorted = new Float64Array(order.length);
   const positions = new Int32Array(order.length);
   for (let k = 0; k < order.length; k += 1) {
-    const position = order[k] as number;
-    sorted[k] = times[position] as number;
+    const position = order[k];
+    sorted[k] = times[position];
     positions[k] = position;
   }
   return { times: sorted, positions };
@@ -118,7 +118,7 @@ export function sortedTimes(times: ArrayLike<number>): Float64Array {
   const sorted = new Float64Array(times.length);
   let count = 0;
   for (let i = 0; i < times.length; i += 1) {
-    const time = times[i] as number;
+    const time = times[i];
     if (Number.isFinite(time)) sorted[count++] = time;
   }
   return sorted.subarray(0, count).sort();
@@ -127,7 +127,7 @@ export function sortedTimes(times: ArrayLike<number>): Float64Array {
 /** True when some instant lies in [from, to], both ends included. */
 export function anyWithin(sorted: Float64Array, from: number, to: number): boolean {
   const first = lowerBound(sorted, from);
-  return first < sorted.length && (sorted[first] as number) <= to;
+  return first < sorted.length && sorted[first] <= to;
 }
 
 /**
@@ -157,7 +157,7 @@ export function indexSpans(spans: readonly { readonly start: number; readonly en
 /** True when a span starts at or before `to` and ends after `from`. */
 export function anySpanOverlaps(index: SpanIndex, from: number, to: number): boolean {
   const last = upperBound(index.starts, to) - 1;
-  return last >= 0 && (index.maxEnds[last] as number) > from;
+  return last >= 0 && index.maxEnds[last] > from;
 }
 
 /** Local midnight at the start of a "YYYY-MM-DD" date and of the day after; NaN for other texts. */

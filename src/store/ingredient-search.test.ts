@@ -116,7 +116,7 @@ describe('searchIngredients (full text)', () => {
       ['user-silken', 'es'],
     ]);
     expect(results[0]).toMatchObject({ name: 'Tofu (fest)' });
-    expect(results[0]!.rank).toBeLessThan(0);
+    expect(results[0].rank).toBeLessThan(0);
   });
 
   test('an exact name comes before a name that contains the query', () => {

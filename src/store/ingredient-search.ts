@@ -390,7 +390,7 @@ export function likeSearchIngredients(
     // The best row of each food not yet taken, as many as are still missing.
     const batch: ScanRow[] = [];
     for (; next < scored.length && batch.length < SEARCH_RESULT_LIMIT - rows.length; next += 1) {
-      const { row } = scored[next]!;
+      const { row } = scored[next];
       if (seen.has(row.ingredient_id)) continue;
       seen.add(row.ingredient_id);
       batch.push(row);

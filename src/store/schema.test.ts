@@ -102,7 +102,7 @@ describe('declarations', () => {
     expect(createTableSql(meals)).toBe(
       'CREATE TABLE IF NOT EXISTS "meals" (\n  "id" TEXT PRIMARY KEY,\n  "timestamp" TEXT NOT NULL,\n  "meal_kind" TEXT NOT NULL,\n  "photo_local_uri" TEXT,\n  "notes" TEXT,\n  "created_at" TEXT NOT NULL\n);',
     );
-    expect(createIndexSql(meals, meals.indexes[0]!)).toBe(
+    expect(createIndexSql(meals, meals.indexes[0])).toBe(
       'CREATE INDEX IF NOT EXISTS "idx_meals_timestamp" ON "meals" ("timestamp")',
     );
     expect(UI_MIGRATION_SQL).toBe(

@@ -109,7 +109,7 @@ describe('alignFtsSchema', () => {
     const refusing: SqlConnection = {
       ...db,
       exec(sql) {
-        if (sql.includes(FTS_SYNC_TRIGGERS[0]!)) throw new Error('attempt to write a readonly database');
+        if (sql.includes(FTS_SYNC_TRIGGERS[0])) throw new Error('attempt to write a readonly database');
         db.exec(sql);
       },
     };

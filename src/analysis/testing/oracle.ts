@@ -76,7 +76,7 @@ export function oracleIsCleanExposure(meal: DiaryMeal, flags: DayFlags): boolean
   for (const item of meal.items) {
     if (item.resolved === undefined) continue;
     for (const key of Object.keys(FODMAP_THRESHOLDS) as FodmapKey[]) {
-      const dose = item.resolved.fodmap[key] === undefined ? 0 : (item.resolved.fodmap[key] as number);
+      const dose = item.resolved.fodmap[key] === undefined ? 0 : item.resolved.fodmap[key];
       if (dose >= FODMAP_THRESHOLDS[key].high.value) add('fodmap:' + key);
     }
     if (item.resolved.histamineScore >= 1) add('histamine');
@@ -133,7 +133,7 @@ export function oracleComputeBucketLoads(
     let threshold: number | null = null;
     if (totals.length >= 10) {
       const sorted = [...totals].sort((x, y) => x - y);
-      threshold = sorted[Math.floor(totals.length * 0.8)] as number;
+      threshold = sorted[Math.floor(totals.length * 0.8)];
     }
     result.push({
       bucketId: bucket.id,
@@ -158,8 +158,8 @@ export function oracleAttributeSymptoms(
     const recorded: { id: string; w: number }[] = [];
     let S = 0;
     for (let i = 0; i < meals.length; i++) {
-      const meal = meals[i] as DiaryMeal;
-      const h = (onset - (mealTimes[i] as number)) / HOUR;
+      const meal = meals[i];
+      const h = (onset - mealTimes[i]) / HOUR;
       if (h >= 0 && h <= 96) {
         let w = 0;
         for (const kernel of LATENCY_KERNELS) {
@@ -203,8 +203,8 @@ function oracleLnGamma(z: number): number {
     0.99999999999980993, 676.5203681218851, -1259.1392167224028, 771.32342877765313, -176.61502916214059,
     12.507343278686905, -0.13857109526572012, 9.9843695780195716e-6, 1.5056327351493116e-7,
   ];
-  let s = c[0] as number;
-  for (let i = 1; i <= 8; i++) s += (c[i] as number) / (z + i - 1);
+  let s = c[0];
+  for (let i = 1; i <= 8; i++) s += c[i] / (z + i - 1);
   return 0.5 * Math.log(2 * Math.PI) + (z - 0.5) * Math.log(z + 6.5) - (z + 6.5) + Math.log(s);
 }
 
@@ -308,15 +308,15 @@ export function oracleDetectCollinearity(series: Partial<Record<TriggerKey, numb
   const out: CollinearPair[] = [];
   for (let i = 0; i < keys.length; i++) {
     for (let j = i + 1; j < keys.length; j++) {
-      const xs = series[keys[i] as TriggerKey];
-      const ys = series[keys[j] as TriggerKey];
+      const xs = series[keys[i]];
+      const ys = series[keys[j]];
       if (xs === undefined || ys === undefined || xs.length !== ys.length || xs.length < 5) continue;
       const n = xs.length;
       let mx = 0;
       let my = 0;
       for (let k = 0; k < n; k++) {
-        mx += xs[k] as number;
-        my += ys[k] as number;
+        mx += xs[k];
+        my += ys[k];
       }
       mx = mx / n;
       my = my / n;
@@ -324,16 +324,16 @@ export function oracleDetectCollinearity(series: Partial<Record<TriggerKey, numb
       let sxx = 0;
       let syy = 0;
       for (let k = 0; k < n; k++) {
-        sxy += ((xs[k] as number) - mx) * ((ys[k] as number) - my);
-        sxx += ((xs[k] as number) - mx) * ((xs[k] as number) - mx);
-        syy += ((ys[k] as number) - my) * ((ys[k] as number) - my);
+        sxy += (xs[k] - mx) * (ys[k] - my);
+        sxx += (xs[k] - mx) * (xs[k] - mx);
+        syy += (ys[k] - my) * (ys[k] - my);
       }
       if (sxx > 0.000001 && syy > 0.000001) {
         const r = sxy / Math.sqrt(sxx * syy);
         if (Math.abs(r) >= 0.7) {
           out.push({
-            a: keys[i] as TriggerKey,
-            b: keys[j] as TriggerKey,
+            a: keys[i],
+            b: keys[j],
             pearsonR: round(r, 3),
             daysObserved: n,
           });

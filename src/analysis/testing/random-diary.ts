@@ -38,7 +38,7 @@ class Picker {
     return this.random() < p;
   }
   pick<T>(values: readonly T[]): T {
-    return values[Math.floor(this.random() * values.length)] as T;
+    return values[Math.floor(this.random() * values.length)];
   }
 }
 
@@ -219,7 +219,7 @@ export function randomDiary(
         } else if (roll < 0.55) {
           onset = (mealTimes[0] ?? midnight) - p.int(1, 48) * HOUR;
         } else if (roll < 0.6 && mealTimes.length > 0) {
-          onset = (mealTimes[mealTimes.length - 1] as number) + 96 * HOUR + p.int(1, 10 * HOUR);
+          onset = mealTimes[mealTimes.length - 1] + 96 * HOUR + p.int(1, 10 * HOUR);
         } else {
           onset = midnight + p.int(0, 24 * HOUR - 1);
         }
@@ -241,7 +241,7 @@ export function randomDiary(
     }
     days.push({ date, meals, symptoms, flags });
   }
-  const reportDate = days.length > 0 ? addDays((days[days.length - 1] as DiaryDay).date, p.int(0, 3)) : date;
+  const reportDate = days.length > 0 ? addDays(days[days.length - 1].date, p.int(0, 3)) : date;
   return { days, date: reportDate };
 }
 
@@ -288,7 +288,7 @@ export function heavyDiary(seed = 20260901): { days: DiaryDay[]; date: string } 
     const meals: DiaryMeal[] = [7, 12, 16, 19].map((hour, m) => ({
       id: `meal-${(counter += 1)}`,
       eatenAt: iso(midnight + hour * HOUR + p.int(0, 90) * 60_000),
-      mealKind: (['breakfast', 'lunch', 'snack', 'dinner'] as const)[m] as DiaryMeal['mealKind'],
+      mealKind: (['breakfast', 'lunch', 'snack', 'dinner'] as const)[m],
       items: Array.from({ length: 3 }, () => {
         const food = p.pick(catalogue);
         return { ingredientId: food.id, grams: food.dose.grams, preparation: 'raw', resolved: food.dose };

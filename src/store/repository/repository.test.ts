@@ -322,8 +322,8 @@ describe('snapshot', () => {
         eatenAt: localInstant(2024, 3, 5, 13),
         mealKind: 'dinner',
         items: [
-          { ...items[0], resolved: resolveDoses(items[0]!, foods.get('ing-garlic')!).resolved },
-          { ...items[1], resolved: resolveDoses(items[1]!, foods.get('ing-lentils-dry')!).resolved },
+          { ...items[0], resolved: resolveDoses(items[0], foods.get('ing-garlic')!).resolved },
+          { ...items[1], resolved: resolveDoses(items[1], foods.get('ing-lentils-dry')!).resolved },
           items[2],
           items[3],
         ],
@@ -333,17 +333,17 @@ describe('snapshot', () => {
   });
 
   test('the same flag raised twice: two log rows, one active flag; unknown and resolved flags are not active', () => {
-    repo.raiseRedFlag(RED_FLAGS[1]!.id);
-    repo.raiseRedFlag(RED_FLAGS[1]!.id);
+    repo.raiseRedFlag(RED_FLAGS[1].id);
+    repo.raiseRedFlag(RED_FLAGS[1].id);
     repo.raiseRedFlag('rectalBleeding');
     // A stored id that names no table row, as an older or newer build could have written it.
     repo.raiseRedFlag('notAFlag' as RedFlagId);
     db.run(
       "INSERT INTO red_flag_logs (id, flag_id, timestamp, resolved_at) VALUES ('r', ?, '2024-01-01T00:00:00.000Z', '2024-01-02T00:00:00.000Z')",
-      [RED_FLAGS[2]!.id],
+      [RED_FLAGS[2].id],
     );
-    expect(count(db, 'red_flag_logs', 'flag_id = ?', [RED_FLAGS[1]!.id])).toBe(2);
-    expect(repo.snapshot().redFlags).toEqual([RED_FLAGS[1]!.id, 'rectalBleeding']);
+    expect(count(db, 'red_flag_logs', 'flag_id = ?', [RED_FLAGS[1].id])).toBe(2);
+    expect(repo.snapshot().redFlags).toEqual([RED_FLAGS[1].id, 'rectalBleeding']);
   });
 
   test('red flags the diary itself shows are added to the declared ones', () => {
