@@ -14,6 +14,7 @@ import type {
   MealItem,
   SymptomEntry,
 } from '../../store/records';
+import { day, meal, symptom } from '../../testing';
 
 const HOUR = 3_600_000;
 
@@ -181,29 +182,31 @@ export function randomDiary(
         mealTimes.push(eatenAt);
         const itemCount = p.int(0, 3);
         const items = Array.from({ length: itemCount }, () => randomItem(p));
-        meals.push({ id: `meal-${seed}-${(mealId += 1)}`, eatenAt: iso(eatenAt), mealKind: 'lunch', items });
+        meals.push(meal(`meal-${seed}-${(mealId += 1)}`, iso(eatenAt), items, 'lunch'));
       }
       if (plant && p.chance(0.7)) {
         const eatenAt = midnight + p.int(6 * 60, 20 * 60) * 60_000;
         mealTimes.push(eatenAt);
         const planted = { ingredientId: 'ing-planted', grams: 100, preparation: 'raw' };
         const resolved = edgeDose(p);
-        meals.push({
-          id: `meal-${seed}-${(mealId += 1)}`,
-          eatenAt: iso(eatenAt),
-          mealKind: 'dinner',
-          items: [
-            {
-              ...planted,
-              resolved: {
-                ...resolved,
-                fodmap: plant.fodmap,
-                histamineScore: plant.histamineScore,
-                allergens: {},
+        meals.push(
+          meal(
+            `meal-${seed}-${(mealId += 1)}`,
+            iso(eatenAt),
+            [
+              {
+                ...planted,
+                resolved: {
+                  ...resolved,
+                  fodmap: plant.fodmap,
+                  histamineScore: plant.histamineScore,
+                  allergens: {},
+                },
               },
-            },
-          ],
-        });
+            ],
+            'dinner',
+          ),
+        );
         if (p.chance(0.85)) plantedOnsets.push(eatenAt + plant.latencyH * HOUR + p.int(-30, 30) * 60_000);
       }
       // Sometimes the stored order is not the order in time.
@@ -214,8 +217,8 @@ export function randomDiary(
         let onset: number;
         const roll = p.random();
         if (roll < 0.45 && mealTimes.length > 0) {
-          const meal = p.pick(mealTimes.slice(-12));
-          onset = meal + p.pick(EDGE_OFFSETS_H) * HOUR + p.pick([0, 0, 0, -1, 1]);
+          const eatenAt = p.pick(mealTimes.slice(-12));
+          onset = eatenAt + p.pick(EDGE_OFFSETS_H) * HOUR + p.pick([0, 0, 0, -1, 1]);
         } else if (roll < 0.55) {
           onset = (mealTimes[0] ?? midnight) - p.int(1, 48) * HOUR;
         } else if (roll < 0.6 && mealTimes.length > 0) {
@@ -223,23 +226,18 @@ export function randomDiary(
         } else {
           onset = midnight + p.int(0, 24 * HOUR - 1);
         }
-        symptoms.push({
-          id: `sym-${seed}-${(symptomId += 1)}`,
-          symptom: p.pick(['bloating', 'diarrhea', 'abdominalPain']),
-          severity: p.int(0, 10),
-          onsetAt: iso(onset),
-        });
+        symptoms.push(
+          symptom(`sym-${seed}-${(symptomId += 1)}`, iso(onset), {
+            symptom: p.pick(['bloating', 'diarrhea', 'abdominalPain']),
+            severity: p.int(0, 10),
+          }),
+        );
       }
       for (const onset of plantedOnsets.splice(0)) {
-        symptoms.push({
-          id: `sym-${seed}-${(symptomId += 1)}`,
-          symptom: 'bloating',
-          severity: 6,
-          onsetAt: iso(onset),
-        });
+        symptoms.push(symptom(`sym-${seed}-${(symptomId += 1)}`, iso(onset), { severity: 6 }));
       }
     }
-    days.push({ date, meals, symptoms, flags });
+    days.push(day(date, meals, symptoms, flags));
   }
   const reportDate = days.length > 0 ? addDays(days[days.length - 1].date, p.int(0, 3)) : date;
   return { days, date: reportDate };
@@ -285,25 +283,27 @@ export function heavyDiary(seed = 20260901): { days: DiaryDay[]; date: string } 
   let counter = 0;
   for (let index = 0; index < 730; index += 1) {
     const midnight = localMidnight(date);
-    const meals: DiaryMeal[] = [7, 12, 16, 19].map((hour, m) => ({
-      id: `meal-${(counter += 1)}`,
-      eatenAt: iso(midnight + hour * HOUR + p.int(0, 90) * 60_000),
-      mealKind: (['breakfast', 'lunch', 'snack', 'dinner'] as const)[m],
-      items: Array.from({ length: 3 }, () => {
-        const food = p.pick(catalogue);
-        return { ingredientId: food.id, grams: food.dose.grams, preparation: 'raw', resolved: food.dose };
-      }),
-    }));
-    const symptoms: SymptomEntry[] = Array.from({ length: 5 }, () => ({
-      id: `sym-${(counter += 1)}`,
-      symptom: p.pick(['bloating', 'diarrhea', 'abdominalPain', 'flatulence']),
-      severity: p.int(1, 8),
-      onsetAt: iso(midnight + p.int(0, 24 * 60 - 1) * 60_000),
-    }));
+    const meals: DiaryMeal[] = [7, 12, 16, 19].map((hour, m) =>
+      meal(
+        `meal-${(counter += 1)}`,
+        iso(midnight + hour * HOUR + p.int(0, 90) * 60_000),
+        Array.from({ length: 3 }, () => {
+          const food = p.pick(catalogue);
+          return { ingredientId: food.id, grams: food.dose.grams, preparation: 'raw', resolved: food.dose };
+        }),
+        (['breakfast', 'lunch', 'snack', 'dinner'] as const)[m],
+      ),
+    );
+    const symptoms = Array.from({ length: 5 }, () => {
+      const id = `sym-${(counter += 1)}`;
+      const kind = p.pick(['bloating', 'diarrhea', 'abdominalPain', 'flatulence']);
+      const severity = p.int(1, 8);
+      return symptom(id, iso(midnight + p.int(0, 24 * 60 - 1) * 60_000), { symptom: kind, severity });
+    });
     const flags: DayFlags = p.chance(0.1)
       ? { date, [p.pick(CONFOUNDERS)]: true }
       : { date, stressLevel: p.int(0, 1) };
-    days.push({ date, meals, symptoms, flags });
+    days.push(day(date, meals, symptoms, flags));
     date = addDays(date, 1);
   }
   return { days, date };
