@@ -33,6 +33,8 @@ const STYLE = [
   '.alert{border:2px solid #b91c1c;padding:10pt}',
   '.muted{color:#475569}',
   'footer{font-size:9pt;margin-top:20pt}',
+  // A heading, or a table's note, never ends a page apart from what it introduces.
+  'h2,h3,h3+.muted{break-after:avoid;page-break-after:avoid}',
 ].join('');
 
 const BAR_WIDTH_PX = 240;
