@@ -1,9 +1,11 @@
 /** Marks the frames this module adds, so that a frame left behind is removed by the next print. */
 const FRAME_MARK = 'data-print-frame';
 
-// Without scripts the document can run nothing, whatever it holds. "allow-same-origin" lets this page
-// reach the frame's print(), "allow-modals" lets the frame open the print dialog at all.
-const SANDBOX = 'allow-modals allow-same-origin';
+/**
+ * Without scripts the document can run nothing, whatever it holds. "allow-same-origin" lets this page
+ * reach the frame's print(), "allow-modals" lets the frame open the print dialog at all.
+ */
+export const PRINT_FRAME_SANDBOX = 'allow-modals allow-same-origin';
 
 function loaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
@@ -18,7 +20,7 @@ export async function printInSandboxedFrame(html: string, host: Document = docum
   for (const stale of Array.from(host.querySelectorAll(`iframe[${FRAME_MARK}]`))) stale.remove();
   const frame = host.createElement('iframe');
   frame.setAttribute(FRAME_MARK, '');
-  frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('sandbox', PRINT_FRAME_SANDBOX);
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   // Laid out but out of sight: a frame without layout would load none of its fonts.
