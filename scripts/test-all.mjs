@@ -20,6 +20,7 @@ function run(title, command, args, env = {}) {
 }
 
 run('chromium', 'bash', ['scripts/ensure-chromium.sh']);
+run('pdf tools', 'bash', ['scripts/ensure-poppler.sh']);
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('formatting', 'npx', ['prettier', '--check', '.']);
