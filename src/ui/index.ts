@@ -1,3 +1,2 @@
 export * from './i18n';
-export * from './design/tokens';
-export * from './design/fonts';
+export * from './design';
