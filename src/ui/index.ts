@@ -1,3 +1,3 @@
 export * from './i18n';
-export * from './design/tokens';
-export * from './design/fonts';
+export * from './design';
+export { AppStateContext, useApp, type AppBoot, type AppContext } from './app-context';
