@@ -30,4 +30,6 @@ run('time-zone tests (Asia/Kolkata)', 'npx', ['jest', '--ci', '--testPathPattern
   TZ: 'Asia/Kolkata',
 });
 run('browser tests', 'node', ['e2e/run.mjs']);
+// The phone builds: their configuration, their bundles, and the production Android manifest.
+run('release configuration', 'node', ['scripts/check-release.mjs']);
 console.log('\nAll checks passed.');

@@ -19,4 +19,5 @@ export async function openDiaryConnection(fileName: string): Promise<SqlConnecti
 }
 
 export { createSqlConnection } from './transactions';
+export { isOpenElsewhereFailure } from './open-elsewhere';
 export type { SqlDriver } from './transactions';

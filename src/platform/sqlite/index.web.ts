@@ -28,4 +28,5 @@ export async function openDiaryConnection(fileName: string): Promise<SqlConnecti
 }
 
 export { createSqlConnection } from './transactions';
+export { isOpenElsewhereFailure } from './open-elsewhere';
 export type { SqlDriver } from './transactions';
