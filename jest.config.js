@@ -2,12 +2,31 @@
 // the test command runs the *.tz.test files once more on the other side of UTC.
 process.env.TZ = process.env.TZ || 'America/New_York';
 
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg))',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg))',
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '\\.web\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+    },
+    {
+      // What react-native-web writes into the page: roles, names and states as DOM attributes.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+      transformIgnorePatterns,
+    },
   ],
 };

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Chromium from a setting, or the first chromium on PATH; never a downloaded build. */
 export function chromiumPath(): string {
@@ -57,4 +57,39 @@ export function watchPage(page: Page): PageProblems {
     }
   });
   return problems;
+}
+
+export interface OriginWatch {
+  /** Requests to anything but the page's own origin (blob: and data: URLs are the page's own). */
+  readonly foreignRequests: string[];
+  /** Content-Security-Policy refusals, reported by the page or logged by it or its worker. */
+  readonly policyViolations: string[];
+}
+
+/** Watches every page of the context for requests off the origin and for policy refusals. */
+export async function watchOrigin(context: BrowserContext, origin: string): Promise<OriginWatch> {
+  const watch: OriginWatch = { foreignRequests: [], policyViolations: [] };
+  context.on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith('blob:') || url.startsWith('data:')) return;
+    if (new URL(url).origin !== origin) watch.foreignRequests.push(url);
+  });
+  await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+    watch.policyViolations.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (globalThis as { __reportPolicyViolation?: (text: string) => void })
+        .__reportPolicyViolation;
+      report?.(`${event.violatedDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`);
+    });
+  });
+  context.on('page', (page) => watchConsoleForPolicy(page, watch));
+  return watch;
+}
+
+function watchConsoleForPolicy(page: Page, watch: OriginWatch): void {
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) watch.policyViolations.push(message.text());
+  });
 }

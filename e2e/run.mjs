@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { DIST_DIR, PROJECT_ROOT, buildWebExport, startServer } from '../scripts/serve.mjs';
 
-buildWebExport();
+await buildWebExport();
 
 const files = readdirSync(path.join(PROJECT_ROOT, 'e2e'))
   .filter((name) => name.endsWith('.e2e.ts'))

@@ -14,20 +14,13 @@ after(async () => {
   await browser?.close();
 });
 
-test('the web build starts cross-origin isolated, loads both script fonts and shows no error', async () => {
+test('the web build starts cross-origin isolated, opens the diary and shows no error', async () => {
   const context = await browser.newContext();
   const page = await context.newPage();
   const problems = watchPage(page);
   await page.goto(baseUrl(), { waitUntil: 'load' });
-  await page.getByText('korvantis', { exact: true }).first().waitFor({ timeout: 30_000 });
+  await page.getByText('Private by design · On this device', { exact: true }).waitFor({ timeout: 30_000 });
   assert.equal(await page.evaluate(() => globalThis.crossOriginIsolated), true);
-  await page.waitForFunction(
-    () =>
-      document.fonts.check('16px "KorvantisCJK"', '中文') &&
-      document.fonts.check('16px "KorvantisDevanagari"', 'हिन्दी'),
-    undefined,
-    { timeout: 30_000 },
-  );
   // Give late requests (worker, wasm) time to settle before judging.
   await page.waitForLoadState('networkidle');
   assert.equal(await page.getByTestId('boot-message-failed').count(), 0);

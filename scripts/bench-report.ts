@@ -1,19 +1,32 @@
 /**
  * Times the daily report on a heavy two-year diary against the literal transcription it must
- * equal, and prints both medians and their ratio. Run with `npm run bench:report`.
+ * equal, and prints both medians and their ratio; then times the physician report document built
+ * from the same diary and prints its size. Run with `npm run bench:report`.
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { isDeepStrictEqual } from 'node:util';
 
-import { generateDailyReport, isConfoundedDay } from '../src/analysis';
+import { generateDailyReport, isConfoundedDay, type DailyReport } from '../src/analysis';
 import { oracleDailyReport } from '../src/analysis/testing/oracle';
 import { heavyDiary } from '../src/analysis/testing/random-diary';
+import { embedFontFaces, facesToEmbed, requiredFontFaces } from '../src/report/font-faces';
+import { buildPhysicianHtml, type ReportSnapshot } from '../src/report/physician-html';
+import type { DiaryDay, FoodRecord, StoolRecord } from '../src/store/records';
+import type { Locale } from '../src/ui/i18n/localized-text';
 
 const FAST_WARM_UP = 150;
 const ORACLE_WARM_UP = 2;
 /** Rounds of one literal report and FAST_PER_ROUND fast ones, interleaved so that both meet the same machine load. */
 const ROUNDS = 7;
 const FAST_PER_ROUND = 5;
+const DOCUMENT_WARM_UP = 10;
+const DOCUMENT_RUNS = 30;
+const FONT_FILES = {
+  cjk: 'assets/fonts/NotoSansSC_400Regular.ttf',
+  devanagari: 'assets/fonts/NotoSansDevanagari_400Regular.ttf',
+} as const;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -24,6 +37,66 @@ function timed(run: () => unknown): number {
   const start = performance.now();
   run();
   return performance.now() - start;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** The heavy diary as the repository would hand it over: named foods and two stools a day. */
+function reportSnapshot(days: readonly DiaryDay[]): ReportSnapshot {
+  const ids = new Set(
+    days.flatMap((day) => day.meals.flatMap((meal) => meal.items.map((item) => item.ingredientId))),
+  );
+  const foods = [...ids].map((id, index): FoodRecord => ({
+    id,
+    canonical: { en: `Food ${index}`, de: `Lebensmittel ${index}`, hi: `खाद्य ${index}`, zh: `食物 ${index}` },
+    aliases: [],
+    searchKeywords: {},
+    categories: ['vegetable'],
+    regionalTags: ['global'],
+    typicalServingGrams: 100,
+    fodmap: {},
+    histamine: null,
+    allergens: null,
+    nickel: null,
+    salicylates: null,
+    lectins: null,
+    quality: { source: 'bench', confidence: 'literature', lastReviewed: '2026-01-01' },
+    revision: 1,
+  }));
+  const stools = days.flatMap((day, index): StoolRecord[] =>
+    [7, 19].map((hour, n) => ({
+      id: `stool-${index}-${n}`,
+      timestamp: new Date(`${day.date}T${String(hour).padStart(2, '0')}:00:00`).toISOString(),
+      bristolType: ((index * 2 + n) % 7) + 1,
+      painScore: 0,
+      transitFlag: 'normal',
+      color: 'brown',
+      notes: null,
+    })),
+  );
+  return { days, stools, foods, redFlags: ['rectalBleeding'] };
+}
+
+function benchDocument(snapshot: ReportSnapshot, report: DailyReport, locale: Locale): number {
+  const build = () => buildPhysicianHtml(snapshot, report, locale);
+  for (let i = 0; i < DOCUMENT_WARM_UP; i += 1) build();
+  const samples = Array.from({ length: DOCUMENT_RUNS }, () => timed(build));
+  const html = build();
+  const ms = median(samples);
+  const faces = facesToEmbed(requiredFontFaces(html));
+  const dataUris = Object.fromEntries(
+    faces.map((face) => [
+      face,
+      `data:font/ttf;base64,${readFileSync(path.join(__dirname, '..', FONT_FILES[face])).toString('base64')}`,
+    ]),
+  );
+  const embedded = embedFontFaces(html, faces, dataUris);
+  console.log(
+    `physician document (${locale}): median ${ms.toFixed(2)} ms over ${DOCUMENT_RUNS} runs, ` +
+      `${Buffer.byteLength(html)} bytes (${kb(Buffer.byteLength(html))}); ` +
+      `with its faces embedded (${faces.length > 0 ? faces.join(', ') : 'none'}) ${kb(Buffer.byteLength(embedded))}`,
+  );
+  return ms;
 }
 
 function main(): void {
@@ -66,6 +139,12 @@ function main(): void {
   console.log(
     `goals: fast under 50 ms ${fastMs < 50 ? 'met' : 'MISSED'}; at least 30x ${ratio >= 30 ? 'met' : 'MISSED'}`,
   );
+
+  const snapshot = reportSnapshot(days);
+  const documentMs = Math.max(
+    ...(['en', 'hi', 'zh'] as const).map((locale) => benchDocument(snapshot, fast, locale)),
+  );
+  console.log(`goal: physician document under 100 ms ${documentMs < 100 ? 'met' : 'MISSED'}`);
 }
 
 main();

@@ -158,6 +158,16 @@ const QUERIES: readonly [string, Locale][] = [
   ['zzqx', 'en'],
 ];
 
+// Pasted or runaway input: each must stay under 20 ms and leave the full-text mode in place.
+const WORST_CASE_GOAL_MS = 20;
+const WORST_CASES: readonly [string, string][] = [
+  ['"a " × 5,000', 'a '.repeat(5_000)],
+  ['"a " × 24,000', 'a '.repeat(24_000)],
+  ['100 KB of Chinese text', '豆腐牛奶面包汤沙拉'.repeat(3_800)],
+  ['60,000 bytes of one word', 'bread '.repeat(10_000)],
+  ['"%%"', '%%'],
+];
+
 function percentile(sorted: readonly number[], p: number): number {
   const index = Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1);
   return sorted[Math.max(0, index)];
@@ -202,6 +212,25 @@ async function main(): Promise<void> {
       `${mode}: median ${median.toFixed(3)} ms, p95 ${p95.toFixed(3)} ms, max ${times[times.length - 1].toFixed(3)} ms ` +
         `(goal p95 < ${goal} ms: ${p95 < goal ? 'met' : 'MISSED'})`,
     );
+  }
+
+  for (const [mode, executor] of [
+    ['fts5', fts],
+    ['like', like],
+  ] as const) {
+    for (const [label, query] of WORST_CASES) {
+      let worst = 0;
+      for (let round = 0; round < 5; round += 1) {
+        const started = performance.now();
+        await searchIngredientsAdaptive(executor, query, 'en');
+        worst = Math.max(worst, performance.now() - started);
+      }
+      const kept = getSearchEngineStatus(executor).mode === mode;
+      console.log(
+        `${mode} worst case ${label} (${Buffer.byteLength(query)} bytes): max ${worst.toFixed(3)} ms, mode ${kept ? 'kept' : 'CHANGED'} ` +
+          `(goal < ${WORST_CASE_GOAL_MS} ms: ${worst < WORST_CASE_GOAL_MS && kept ? 'met' : 'MISSED'})`,
+      );
+    }
   }
   db.close();
 }

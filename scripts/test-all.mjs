@@ -20,6 +20,7 @@ function run(title, command, args, env = {}) {
 }
 
 run('chromium', 'bash', ['scripts/ensure-chromium.sh']);
+run('pdf tools', 'bash', ['scripts/ensure-poppler.sh']);
 run('type check', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('formatting', 'npx', ['prettier', '--check', '.']);
@@ -29,4 +30,6 @@ run('time-zone tests (Asia/Kolkata)', 'npx', ['jest', '--ci', '--testPathPattern
   TZ: 'Asia/Kolkata',
 });
 run('browser tests', 'node', ['e2e/run.mjs']);
+// The phone builds: their configuration, their bundles, and the production Android manifest.
+run('release configuration', 'node', ['scripts/check-release.mjs']);
 console.log('\nAll checks passed.');

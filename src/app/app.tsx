@@ -1,44 +1,49 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { loadFontFamilies } from '../platform/fonts';
 import { fontAssets, palettes } from '../ui';
+import { BootGate } from './boot-gate';
 import { BootMessage } from './boot-message';
+import { InterimAppStage } from './interim-app-stage';
+import { deviceLaunchServices, type AppStageComponent, type LaunchServices } from './launch-services';
 
 export interface LaunchProps {
-  readonly loadFonts: (families: typeof fontAssets) => Promise<void>;
+  /** The device's services unless a test passes others. */
+  readonly services?: LaunchServices;
+  /** What is shown once the diary database is open and reconciled. */
+  readonly AppStage?: AppStageComponent;
 }
 
 type FontState = 'loading' | 'loaded' | 'failed';
 
-/** The root screen over an injectable font loader, so the launch can be driven in tests. */
-export function Launch({ loadFonts }: LaunchProps) {
+/** The root screen: the script fonts, then the boot gate inside the safe area. */
+export function Launch({ services = deviceLaunchServices, AppStage = InterimAppStage }: LaunchProps) {
   const [fonts, setFonts] = useState<FontState>('loading');
   useEffect(() => {
     let open = true;
-    loadFonts(fontAssets).then(
+    services.loadFonts(fontAssets).then(
       () => open && setFonts('loaded'),
       () => open && setFonts('failed'),
     );
     return () => {
       open = false;
     };
-  }, [loadFonts]);
+  }, [services]);
 
   if (fonts === 'loading') return <BootMessage />;
   if (fonts === 'failed') return <BootMessage failed />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView style={styles.safe}>
-        <BootMessage />
+        <BootGate services={services} AppStage={AppStage} />
       </SafeAreaView>
     </SafeAreaProvider>
   );
 }
 
 export function App() {
-  return <Launch loadFonts={loadFontFamilies} />;
+  return <Launch />;
 }
 
 const styles = StyleSheet.create({

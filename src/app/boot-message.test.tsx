@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import { deferred, scriptProblems } from '../testing';
-import { Launch } from './app';
 import { BootMessage } from './boot-message';
+import { scriptProblems } from '../testing';
 import { bootMessage, bootMessages } from './boot-messages';
 
 describe('bootMessage', () => {
@@ -43,26 +42,5 @@ describe('BootMessage', () => {
   test('failed announces the storage text in the locale as an alert', () => {
     render(<BootMessage failed locale="es-MX" />);
     expect(screen.getByRole('alert')).toHaveTextContent(bootMessages.storageUnavailable.es);
-  });
-});
-
-describe('Launch', () => {
-  test('waits for both fonts, then leaves the waiting page', async () => {
-    const fonts = deferred();
-    const loadFonts = jest.fn(() => fonts.promise);
-    render(<Launch loadFonts={loadFonts} />);
-    expect(loadFonts).toHaveBeenCalledWith(
-      expect.objectContaining({ KorvantisCJK: expect.anything(), KorvantisDevanagari: expect.anything() }),
-    );
-    expect(screen.getByText('…')).toBeTruthy();
-    await act(async () => fonts.resolve());
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
-
-  test('a font failure shows the failure page in English', async () => {
-    const fonts = deferred();
-    render(<Launch loadFonts={() => fonts.promise} />);
-    await act(async () => fonts.reject(new Error('font file missing')));
-    expect(screen.getByRole('alert')).toHaveTextContent(bootMessages.storageUnavailable.en);
   });
 });

@@ -2,15 +2,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontFamilyFor, palettes } from '../ui';
 import { matchSupportedLocale } from './boot';
-import { bootMessage } from './boot-messages';
+import { bootMessage, type BootMessageKey } from './boot-messages';
 
 export interface BootMessageProps {
   readonly failed?: boolean;
   readonly locale?: string;
+  /** The text of a failure page; the storage failure unless the failure is known to be another. */
+  readonly reason?: BootMessageKey;
 }
 
-/** The start-up page: the product name, and either "…" while starting or the storage failure. */
-export function BootMessage({ failed = false, locale }: BootMessageProps) {
+/** The start-up page: the product name, and either "…" while starting or why the start failed. */
+export function BootMessage({ failed = false, locale, reason = 'storageUnavailable' }: BootMessageProps) {
   const fontFamily = fontFamilyFor(matchSupportedLocale(locale));
   return (
     <View style={styles.page} testID="boot-message">
@@ -24,7 +26,7 @@ export function BootMessage({ failed = false, locale }: BootMessageProps) {
           accessibilityLiveRegion="assertive"
           testID="boot-message-failed"
         >
-          {bootMessage('storageUnavailable', locale)}
+          {bootMessage(reason, locale)}
         </Text>
       ) : (
         <Text style={styles.body} accessibilityLabel={bootMessage('starting', locale)}>

@@ -24,6 +24,14 @@ export const bootMessages = {
     '此设备不支持快速搜索。食物搜索仍然可用，并能找到相同的食物，只是速度较慢。',
     'इस डिवाइस पर तेज़ खोज उपलब्ध नहीं है। भोजन खोज अब भी काम करती है और वही खाद्य पदार्थ ढूँढती है, बस धीमी गति से।',
   ),
+  // The browser's SQLite holds its files exclusively for one page of an origin.
+  openInAnotherTab: l(
+    'Your diary is already open in another tab or window of this browser. Close it there, then reload this page. Nothing was sent anywhere.',
+    'Ihr Tagebuch ist bereits in einem anderen Tab oder Fenster dieses Browsers geöffnet. Schließen Sie es dort und laden Sie diese Seite dann neu. Es wurde nichts irgendwohin gesendet.',
+    'Tu diario ya está abierto en otra pestaña o ventana de este navegador. Ciérralo allí y vuelve a cargar esta página. No se ha enviado nada a ningún sitio.',
+    '你的日记已在此浏览器的另一个标签页或窗口中打开。请在那里关闭它，然后重新加载此页面。没有任何数据被发送到任何地方。',
+    'आपकी डायरी इस ब्राउज़र के किसी दूसरे टैब या विंडो में पहले से खुली है। उसे वहाँ बंद करें, फिर यह पेज दोबारा लोड करें। कुछ भी कहीं नहीं भेजा गया।',
+  ),
 } as const satisfies Record<string, LocalizedText>;
 
 export type BootMessageKey = keyof typeof bootMessages;

@@ -1,5 +1,8 @@
 import { appLock } from '../security';
+import type { BootFailure, BootResult, BootStage, LocaleResolution } from '../ui';
 import { SUPPORTED_LANGUAGES, type Locale } from '../ui/i18n/localized-text';
+
+export type { BootFailure, BootResult, BootStage, LocaleResolution };
 
 export const SUPPORTED_LOCALES: readonly Locale[] = SUPPORTED_LANGUAGES;
 export type SupportedLocale = Locale;
@@ -35,56 +38,6 @@ export interface BootPorts {
     recalculate(): Promise<unknown>;
   };
   readonly clock?: () => number;
-}
-
-export type BootStage = 'security' | 'storage' | 'locale' | 'worker';
-
-export interface BootFailure {
-  readonly stage: BootStage;
-  readonly message: string;
-  readonly fatal: boolean;
-}
-
-export interface LocaleResolution {
-  readonly locale: SupportedLocale;
-  readonly source: 'stored' | 'device' | 'default';
-}
-
-/**
- * The result of the boot. The database open step completes `schema` and `search` in place,
- * so those two members stay writable; they hold the reconciliation's records.
- */
-export interface BootResult<Schema = unknown, Search = unknown> {
-  readonly ok: boolean;
-  readonly durationMs: number;
-  readonly security: {
-    readonly pinConfigured: boolean;
-    readonly biometricsEnabled: boolean;
-    readonly locked: boolean;
-    readonly lockTimeout: string;
-  };
-  readonly storage: {
-    readonly firstLaunch: boolean;
-    readonly seedInstalled: boolean;
-    readonly copyMs: number;
-    readonly withinBudget: boolean;
-    readonly path: string;
-  };
-  schema: Schema | null;
-  search: Search | null;
-  readonly locale: {
-    readonly locale: SupportedLocale;
-    readonly source: LocaleResolution['source'];
-    readonly deviceTags: readonly string[];
-  };
-  readonly worker: {
-    readonly mode: string;
-    readonly scheduled: boolean;
-    readonly intervalMs: number;
-  };
-  /** Keeps receiving the failures of later scheduled recalculations. */
-  readonly failures: BootFailure[];
-  readonly dispose: () => void;
 }
 
 /** A failure's message; a failure without one is converted to text as a whole. */

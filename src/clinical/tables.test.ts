@@ -259,6 +259,21 @@ describe('ENZYMES', () => {
   });
 });
 
+describe('DAO dosing text', () => {
+  // Both trials behind its sources report benefit; the text must not claim a negative one.
+  test.each([
+    ['en', 'small trials', /negative/i],
+    ['de', 'kleinen Studien', /negativ/i],
+    ['es', 'ensayos pequeños', /negativo/i],
+    ['zh', '小型试验', /阴性/],
+    ['hi', 'छोटे परीक्षणों', /नकारात्मक/],
+  ] as const)('%s: small trials, no negative trial', (locale, small, negative) => {
+    const dao = ENZYMES.find((row) => row.id === 'dao')!;
+    expect(dao.dosing[locale]).toContain(small);
+    expect(dao.dosing[locale]).not.toMatch(negative);
+  });
+});
+
 describe('fixed wording', () => {
   test('English texts stand as given', () => {
     expect(MONASH_CHALLENGE_ORDER.en).toBe(

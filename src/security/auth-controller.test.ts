@@ -165,18 +165,40 @@ describe('submit', () => {
     ['null', 'null'],
     ['text that is not JSON', 'attempts=3'],
     ['a missing member', '{"attempts":3}'],
-  ])('a cooldown record of %s ends every submission in "error"', async (_name, text) => {
-    const { controller, port, storage, stored, type } = setup();
+  ])('a cooldown record of %s closes authentication for one cooldown, not for good', async (_name, text) => {
+    const { controller, port, state, storage, stored, type } = setup();
     await storage.setItem(COOLDOWN_KEY, text);
-    for (const mode of ['pin', 'pin', 'biometric', 'setup'] as const) {
+    const until = T0 + 30_000;
+    type('1234');
+    expect(await controller.submit()).toBe(false);
+    expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: 'error', until });
+    expect(await stored()).toBe(`{"attempts":5,"until":${until}}`);
+    for (const mode of ['pin', 'biometric', 'setup'] as const) {
+      state.now = until - 1;
       type('1234');
       expect(await controller.submit(mode)).toBe(false);
-      expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: 'error', until: 0 });
+      expect(controller.getSnapshot()).toMatchObject({ error: 'cooldown', until });
     }
     expect(port.verifyPin).not.toHaveBeenCalled();
     expect(port.setPin).not.toHaveBeenCalled();
     expect(port.unlock).not.toHaveBeenCalled();
-    expect(await stored()).toBe(text);
+
+    state.now = until;
+    type('1234');
+    expect(await controller.submit()).toBe(true);
+  });
+
+  test('a damaged record that cannot be replaced keeps every submission in "error"', async () => {
+    const { controller, port, storage, stored, type } = setup();
+    await storage.setItem(COOLDOWN_KEY, 'attempts=3');
+    port.writeCooldown.mockRejectedValue(new Error('keychain gone'));
+    for (let n = 0; n < 2; n++) {
+      type('1234');
+      expect(await controller.submit()).toBe(false);
+      expect(controller.getSnapshot()).toEqual({ digits: '', busy: false, error: 'error', until: 0 });
+    }
+    expect(port.verifyPin).not.toHaveBeenCalled();
+    expect(await stored()).toBe('attempts=3');
   });
 
   test.each([
@@ -254,6 +276,84 @@ describe('submit', () => {
     restarted.state.now = until;
     restarted.type('1234');
     expect(await restarted.controller.submit()).toBe(true);
+  });
+});
+
+describe('the cooldown clock', () => {
+  const YEAR = 365 * 24 * 3600_000;
+
+  test('five failures on a clock five years fast, then the clock is corrected: one cooldown from now', async () => {
+    const { controller, port, state, stored, type } = setup();
+    state.now = T0 + 5 * YEAR;
+    for (let n = 0; n < 5; n++) {
+      type('0000');
+      await controller.submit();
+    }
+    expect(await stored()).toBe(`{"attempts":5,"until":${T0 + 5 * YEAR + 30_000}}`);
+
+    state.now = T0;
+    type('1234');
+    expect(await controller.submit()).toBe(false);
+    expect(controller.getSnapshot()).toMatchObject({ error: 'cooldown', until: T0 + 30_000 });
+    expect(await stored()).toBe(`{"attempts":5,"until":${T0 + 30_000}}`);
+    expect(port.verifyPin).toHaveBeenCalledTimes(5);
+
+    // Later submissions do not push the end on.
+    state.now = T0 + 20_000;
+    type('1234');
+    expect(await controller.submit()).toBe(false);
+    expect(controller.getSnapshot()).toMatchObject({ error: 'cooldown', until: T0 + 30_000 });
+
+    state.now = T0 + 30_000;
+    type('1234');
+    expect(await controller.submit()).toBe(true);
+  });
+
+  test('a clock set back during a cooldown shortens it to one cooldown from the new time; forward ends it', async () => {
+    const { controller, state, storage, type } = setup();
+    await storage.setItem(COOLDOWN_KEY, `{"attempts":5,"until":${T0 + 30_000}}`);
+    state.now = T0 - 24 * 3600_000;
+    type('1234');
+    await controller.submit();
+    expect(controller.getSnapshot()).toMatchObject({ error: 'cooldown', until: state.now + 30_000 });
+
+    state.now += 31_000 + 24 * 3600_000; // forward again, past the original end
+    type('1234');
+    expect(await controller.submit()).toBe(true);
+  });
+
+  test.each([
+    ['8.64e15', '8.64e15'],
+    ['1e999 (read as Infinity)', '1e999'],
+    ['one year ahead', String(T0 + YEAR)],
+  ])('a stored until of %s ends no later than 30 seconds from now', async (_name, until) => {
+    const { controller, state, storage, stored, type } = setup();
+    await storage.setItem(COOLDOWN_KEY, `{"attempts":5,"until":${until}}`);
+    type('1234');
+    expect(await controller.submit()).toBe(false);
+    expect(controller.getSnapshot()).toMatchObject({ error: 'cooldown', until: T0 + 30_000 });
+    expect(await stored()).toBe(`{"attempts":5,"until":${T0 + 30_000}}`);
+
+    state.now = T0 + 30_000;
+    type('1234');
+    expect(await controller.submit()).toBe(true);
+  });
+
+  test.each([
+    ['-3', 0 + 1, 'invalidPin'],
+    ['2.6', 3 + 1, 'invalidPin'],
+    ['2.4', 2 + 1, 'invalidPin'],
+    ['4.4', 5, 'cooldown'],
+    ['99', 5, 'cooldown'],
+    ['1e999', 5, 'cooldown'],
+  ])('a stored count of %s reads as the nearest whole count from 0 to 5', async (count, next, error) => {
+    const { controller, state, storage, stored, type } = setup();
+    await storage.setItem(COOLDOWN_KEY, `{"attempts":${count},"until":0}`);
+    type('0000');
+    expect(await controller.submit()).toBe(false);
+    const until = error === 'cooldown' ? state.now + 30_000 : 0;
+    expect(controller.getSnapshot()).toMatchObject({ error, until });
+    expect(await stored()).toBe(`{"attempts":${next},"until":${until}}`);
   });
 });
 

@@ -6,6 +6,9 @@ export const COOLDOWN_ATTEMPTS = 5;
 /** Length of a cooldown in milliseconds of wall-clock time. */
 export const COOLDOWN_MS = 30_000;
 
+/** The failure of a cooldown read whose stored record is damaged. */
+export const INVALID_THROTTLE = 'invalidThrottle';
+
 export type AuthError = 'invalidPin' | 'cooldown' | 'error';
 
 export type SubmitMode = 'pin' | 'biometric' | 'setup';
@@ -40,6 +43,24 @@ const DIGIT = /^[0-9]$/;
 const PIN_FORM = /^[0-9]{4,6}$/;
 
 const INITIAL: AuthSnapshot = { digits: '', busy: false, error: null, until: 0 };
+
+/**
+ * The record as far as the controller trusts it at `now`. A cooldown never ends more than one
+ * cooldown after now, so a clock that ran fast while the record was written, or an entry that
+ * says "in a hundred years", cannot lock the user out for longer; the count is the nearest
+ * whole number from 0 to `COOLDOWN_ATTEMPTS`.
+ */
+function boundedCooldown(record: CooldownRecord, now: number): CooldownRecord {
+  const attempts = Number.isNaN(record.attempts)
+    ? 0
+    : Math.min(COOLDOWN_ATTEMPTS, Math.max(0, Math.round(record.attempts)));
+  const until = Number.isNaN(record.until) ? 0 : Math.min(record.until, now + COOLDOWN_MS);
+  return { attempts, until };
+}
+
+function isDamagedRecord(failure: unknown): boolean {
+  return failure instanceof Error && failure.message === INVALID_THROTTLE;
+}
 
 /**
  * The ten digit texts in a Fisher-Yates order drawn from `random` (fractions in [0, 1)). The
@@ -109,9 +130,27 @@ export class AuthController {
     const current = () => this.revision === revision;
     try {
       this.update({ busy: true, error: null });
-      const record = await this.port.readCooldown();
+      let stored: CooldownRecord;
+      try {
+        stored = await this.port.readCooldown();
+      } catch (failure) {
+        if (!isDamagedRecord(failure)) throw failure;
+        // A damaged record keeps authentication closed, but for one cooldown only: it is
+        // replaced by a running cooldown, after which counting starts afresh.
+        const until = this.clock() + COOLDOWN_MS;
+        await this.port.writeCooldown({ attempts: COOLDOWN_ATTEMPTS, until });
+        if (current()) this.update({ digits: '', error: 'error', until, busy: false });
+        return false;
+      }
       if (!current()) return false;
-      if (this.clock() < record.until) {
+      const readAt = this.clock();
+      const record = boundedCooldown(stored, readAt);
+      if (record.until !== stored.until) {
+        // Stored as bounded, so that the cooldown runs out from here instead of being pushed on.
+        await this.port.writeCooldown(record);
+        if (!current()) return false;
+      }
+      if (readAt < record.until) {
         this.update({ digits: '', error: 'cooldown', until: record.until, busy: false });
         return false;
       }
@@ -140,7 +179,7 @@ export class AuthController {
       const expired = record.until !== 0 && now >= record.until;
       const attempts = (expired ? 0 : record.attempts) + 1;
       const until = attempts >= COOLDOWN_ATTEMPTS ? now + COOLDOWN_MS : 0;
-      await this.port.writeCooldown({ attempts, until });
+      await this.port.writeCooldown(boundedCooldown({ attempts, until }, now));
       if (!current()) return false;
       this.update({
         digits: '',

@@ -1,7 +1,7 @@
 import { currentAppState } from '../platform/app-state';
 import { platformSecureStore } from '../platform/secure-store';
 import { appLock } from './app-lock';
-import { AuthController, type AuthPort, type CooldownRecord } from './auth-controller';
+import { AuthController, INVALID_THROTTLE, type AuthPort, type CooldownRecord } from './auth-controller';
 import {
   KeychainManager,
   MemoryStorageAdapter,
@@ -10,7 +10,7 @@ import {
 } from './keychain';
 
 export const COOLDOWN_KEY = 'korvantis_cooldown';
-export const INVALID_THROTTLE = 'invalidThrottle';
+export { INVALID_THROTTLE };
 
 /** The platform's secure key-value store (memory only where the platform has none). */
 export const vaultStorage: SecureStoreAdapter = platformSecureStore ?? new MemoryStorageAdapter();
@@ -22,7 +22,7 @@ function has(value: object, member: string): boolean {
 /**
  * Reads the cooldown record. A missing or empty entry is no cooldown; anything other than an
  * object with numeric `attempts` and `until` fails with "invalidThrottle", so a damaged entry
- * keeps authentication closed instead of silently resetting the count.
+ * keeps authentication closed (for one cooldown, see the controller) instead of silently resetting the count.
  */
 export async function readCooldown(storage: SecureStoreAdapter): Promise<CooldownRecord> {
   const text = await storage.getItem(COOLDOWN_KEY);

@@ -36,6 +36,14 @@ describe('buildFtsQuery', () => {
   ])('%p gives %p', (query, expected) => {
     expect(buildFtsQuery(query)).toBe(expected);
   });
+
+  test('a long query gives a bounded one: repeated terms once, at most 16 terms, 120 characters', () => {
+    expect(buildFtsQuery('a '.repeat(24_000))).toBe('"a"*');
+    const terms = Array.from({ length: 30 }, (_, n) => `t${n}`);
+    expect(buildFtsQuery(terms.join(' ')).split(' AND ')).toHaveLength(16);
+    // 120 Chinese characters give 119 pairs at most, however long the text.
+    expect(buildFtsQuery('豆腐牛奶面包'.repeat(6_000)).split(' AND ')).toHaveLength(119);
+  });
 });
 
 describe('mapSearchRows', () => {
@@ -132,6 +140,26 @@ describe('searchIngredients (full text)', () => {
     const fallback = searchIngredients(db, 'of');
     expect(ids(fallback)).toEqual(['ing-tofu-firm', 'ing-tofu-finger', 'ing-paprika-chips']);
     expect(fallback.every((result) => result.rank === 0)).toBe(true);
+  });
+
+  test.each([
+    ['%%', 'en'],
+    ['__', 'en'],
+    ['%a', 'de'],
+    ['p_p', 'en'],
+  ])('%p is no wildcard: it finds no food named without it (%s)', (query, locale) => {
+    expect(searchIngredients(db, query, locale)).toEqual([]);
+    expect(likeSearchIngredients(db, query, locale)).toEqual([]);
+  });
+
+  test('a % or _ in a name is found as itself', () => {
+    const own = openCatalogueDatabase();
+    insertFood(own, 'user-milk');
+    insertTranslation(own, 'user-milk', 'en', 'Milk 1.5%_fat');
+    insertFood(own, 'user-milk-plain');
+    insertTranslation(own, 'user-milk-plain', 'en', 'Milk 1.5 fat');
+    // No token begins with "%_", so the substring fallback answers.
+    expect(ids(searchIngredients(own, '%_'))).toEqual(['user-milk']);
   });
 
   test.each([
@@ -273,6 +301,29 @@ describe('searchIngredientsAdaptive', () => {
 
     resetSearchEngineStatus(executor);
     expect(getSearchEngineStatus(executor).mode).toBe('fts5');
+  });
+
+  test('a failure caused by the query itself keeps the mode; the scan answers that search', async () => {
+    const db = openCatalogueDatabase();
+    const executor: QueryExecutor = {
+      all<T>(sql: string, params?: readonly unknown[]): T[] {
+        if (sql.includes('bm25')) throw new Error('LIKE or GLOB pattern too complex');
+        return db.all<T>(sql, params);
+      },
+    };
+    expect(ids(await searchIngredientsAdaptive(executor, 'creme'))).toEqual(['ing-creme']);
+    expect(getSearchEngineStatus(executor)).toEqual({ mode: 'fts5', reason: 'fts5Available' });
+  });
+
+  test.each([
+    ['one term 5,000 times', 'papr '.repeat(5_000), ['ing-paprika', 'ing-paprika-powder']],
+    ['60,000 bytes of words', 'mango '.repeat(10_000), ['ing-mango']],
+    ['100 KB of Chinese text', '芒果'.repeat(17_000), []],
+  ])('%s: an answer, and the full-text mode stays', async (_case, query, some) => {
+    const db = openCatalogueDatabase();
+    const results = await searchIngredientsAdaptive(db, query);
+    expect(ids(results)).toEqual(expect.arrayContaining(some));
+    expect(getSearchEngineStatus(db).mode).toBe('fts5');
   });
 
   test('a failing scan rejects; an empty full-text answer is returned as it is', async () => {

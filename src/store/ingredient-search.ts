@@ -4,10 +4,11 @@ import {
   classifySearchFailure,
   containsChinese,
   getSearchEngineStatus,
+  isQueryShapeFailure,
   replaceSearchEngineStatus,
 } from './search-index';
 import { FODMAP_COLUMNS, type FodmapColumn } from './schema';
-import { QUERY_NOISE, foldForSearch, searchTerms } from './search-text';
+import { QUERY_NOISE, boundSearchQuery, boundSearchTerms, foldForSearch, searchTerms } from './search-text';
 import type { QueryExecutor } from './sql';
 
 export const SEARCH_RESULT_LIMIT = 30;
@@ -80,8 +81,8 @@ WHERE ${FTS_TABLE_NAME} MATCH ?
 ORDER BY
   CASE WHEN ${FTS_TABLE_NAME}.locale = ? THEN 0 WHEN ${FTS_TABLE_NAME}.locale = 'en' THEN 1 ELSE 2 END,
   CASE WHEN ${FTS_TABLE_NAME}.name = ? THEN 0
-    WHEN ${FTS_TABLE_NAME}.name LIKE ? THEN 1
-    WHEN ${FTS_TABLE_NAME}.synonyms LIKE ? THEN 2
+    WHEN ${FTS_TABLE_NAME}.name LIKE ? ESCAPE '\\' THEN 1
+    WHEN ${FTS_TABLE_NAME}.synonyms LIKE ? ESCAPE '\\' THEN 2
     ELSE 3 END,
   rank
 LIMIT ${SEARCH_RESULT_LIMIT}`;
@@ -89,7 +90,7 @@ LIMIT ${SEARCH_RESULT_LIMIT}`;
 const SUBSTRING_SEARCH_SQL = `SELECT t.ingredient_id AS ingredient_id, t.locale AS locale, t.name AS trans_name,
   t.synonyms AS synonyms, ${FOOD_COLUMNS}, 0 AS rank
 FROM ingredient_translations t JOIN ingredients i ON i.id = t.ingredient_id
-WHERE t.name LIKE ? OR t.synonyms LIKE ?
+WHERE t.name LIKE ? ESCAPE '\\' OR t.synonyms LIKE ? ESCAPE '\\'
 ORDER BY CASE WHEN t.locale = ? THEN 0 WHEN t.locale = 'en' THEN 1 ELSE 2 END
 LIMIT ${SUBSTRING_FALLBACK_LIMIT}`;
 
@@ -106,17 +107,20 @@ FROM ingredient_translations GROUP BY rowid / ${SCAN_CHUNK_ROWS}`;
 const FOODS_SQL = `SELECT i.id AS food_id, ${FOOD_COLUMNS} FROM ingredients i
 WHERE i.id IN (SELECT value FROM json_each(?))`;
 
+/** A LIKE pattern that finds the text anywhere, with its own %, _ and \ taken literally. */
+function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, '\\$&')}%`;
+}
+
 /** The FTS5 query for a text, or the empty text when nothing searchable is left. */
 export function buildFtsQuery(query: string): string {
   // FTS5 reads its query as a C string: a NUL inside would cut a quoted term short.
-  const cleaned = query
+  const cleaned = boundSearchQuery(query)
     .replace(QUERY_NOISE, ' ')
     .replace(/\u0000/g, ' ')
     .trim();
   if (cleaned === '') return '';
-  return cleaned
-    .split(/\s+/)
-    .filter((term) => term !== '')
+  return boundSearchTerms(cleaned.split(/\s+/).filter((term) => term !== ''))
     .map((term) => {
       if (containsChinese(term)) {
         const chars = Array.from(term);
@@ -185,11 +189,11 @@ export function searchIngredients(
   query: string,
   locale: string = 'en',
 ): IngredientSearchResult[] {
-  const trimmed = query.trim();
+  const trimmed = boundSearchQuery(query);
   if (trimmed === '') return [];
   const ftsQuery = buildFtsQuery(trimmed);
   if (ftsQuery === '') return [];
-  const contains = `%${trimmed}%`;
+  const contains = containsPattern(trimmed);
   const rows = executor.all<SearchRow>(FTS_SEARCH_SQL, [ftsQuery, locale, trimmed, contains, contains]);
   if (rows.length > 0) return mapSearchRows(rows);
   if (trimmed.length < 2) return [];
@@ -357,9 +361,9 @@ export function likeSearchIngredients(
   query: string,
   locale: string = 'en',
 ): IngredientSearchResult[] {
-  const trimmed = query.trim();
+  const trimmed = boundSearchQuery(query);
   if (trimmed === '') return [];
-  const terms = searchTerms(trimmed).map((term) => foldForSearch(term, locale));
+  const terms = boundSearchTerms(searchTerms(trimmed).map((term) => foldForSearch(term, locale)));
   if (terms.length === 0) return [];
   const whole = foldForSearch(trimmed, locale);
 
@@ -419,7 +423,9 @@ export function likeSearchIngredients(
 
 /**
  * The entry point for screens: full-text while it works; after one failed full-text query
- * the executor takes the scan path until its status is reset.
+ * the executor takes the scan path until its status is reset. A failure that the query's own
+ * shape caused says nothing about the index: that one search is answered by the scan and
+ * the mode stays.
  */
 export async function searchIngredientsAdaptive(
   executor: QueryExecutor,
@@ -430,7 +436,7 @@ export async function searchIngredientsAdaptive(
     try {
       return searchIngredients(executor, query, locale);
     } catch (failure) {
-      replaceSearchEngineStatus(executor, classifySearchFailure(failure));
+      if (!isQueryShapeFailure(failure)) replaceSearchEngineStatus(executor, classifySearchFailure(failure));
     }
   }
   return likeSearchIngredients(executor, query, locale);

@@ -1,8 +1,10 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openNodeConnection, openWasmNodeConnection } from '../platform/node-sqlite';
+import { searchIngredients } from './ingredient-search';
 import { assertSchema, reconcileDatabase, rebuildFTSIndex } from './reconcile';
 import { DIARY_SCHEMA, createTableSql, type TableDeclaration } from './schema';
 import { FTS_SYNC_TRIGGERS, generateSearchTokens } from './search-index';
@@ -305,6 +307,78 @@ describe('reconcileDatabase', () => {
     expect(db.all("SELECT name FROM ingredient_translations WHERE name = 'Mangos'")).toEqual([
       { name: 'Mangos' },
     ]);
+  });
+});
+
+describe('reconcileDatabase with a damaged full-text index', () => {
+  /** The seed with its index damaged behind SQLite's back, the way a torn write would. */
+  function damagedSeed(damage: string): SqlConnection {
+    const { db: built, file } = seededFile();
+    built.close();
+    const raw = new Database(file);
+    raw.unsafeMode(true); // shadow tables are read-only otherwise
+    raw.exec(damage);
+    raw.close();
+    return openNodeConnection(file);
+  }
+
+  const triggers = (db: SqlConnection) =>
+    db.all("SELECT name FROM sqlite_master WHERE type = 'trigger' ORDER BY name").length;
+
+  test.each([
+    ['its structure record gone', 'DELETE FROM fts_ingredients_data WHERE id = 10'],
+    ['its segments overwritten', "UPDATE fts_ingredients_data SET block = X'00010203' WHERE id > 10"],
+    ['its document index gone', 'DROP TABLE fts_ingredients_idx'],
+  ])('%s: rebuilt at open, full-text search and its triggers kept', (_case, damage) => {
+    const db = damagedSeed(damage);
+    const settings = recordingSettings();
+    const result = reconcileDatabase(db, db, settings);
+    expect(result.search).toEqual({
+      engine: { mode: 'fts5', reason: 'fts5Available' },
+      droppedTriggers: [],
+      restoredTriggers: false,
+      backfilledRows: 0,
+    });
+    expect(settings.written).toEqual({ searchEngine: 'fts5' });
+    expect(triggers(db)).toBe(3);
+    expect(searchIngredients(db, 'mango').map((found) => found.ingredientId)).toEqual(['ing-mango']);
+    expect(db.all('SELECT COUNT(*) AS n FROM fts_ingredients')).toEqual(
+      db.all('SELECT COUNT(*) AS n FROM ingredient_translations'),
+    );
+  });
+
+  test('an index that cannot be rebuilt falls back to the scan, and the start goes on', () => {
+    // An unknown format version makes every use of the table fail, dropping it included.
+    const db = damagedSeed("UPDATE fts_ingredients_config SET v = 99 WHERE k = 'version'");
+    const result = reconcileDatabase(db, db);
+    expect(result.search.engine).toMatchObject({ mode: 'like', reason: 'ftsQueryFailed' });
+    expect(result.search.droppedTriggers).toEqual(FTS_SYNC_TRIGGERS);
+    insertTranslation(db, 'ing-mango', 'de', 'Mangos');
+    expect(db.all("SELECT name FROM ingredient_translations WHERE name = 'Mangos'")).toHaveLength(1);
+  });
+
+  test.each([
+    ['user_version 2: the one rebuild is the repair', 2],
+    ['user_version 0: the rebuild of the version counts', 0],
+  ])('an index that still fails is rebuilt only once per open (%s)', (_case, version) => {
+    const { db } = seededFile();
+    db.exec(`PRAGMA user_version = ${version};`);
+    const rebuilds: string[] = [];
+    const runner = {
+      exec(sql: string) {
+        if (sql.startsWith('DROP TABLE IF EXISTS fts_ingredients')) rebuilds.push(sql);
+        db.exec(sql);
+      },
+    };
+    const executor = {
+      all<T>(sql: string, params?: readonly unknown[]): T[] {
+        if (params?.includes('korvantisftsprobe')) throw new Error('fts5: corrupt structure record');
+        return db.all<T>(sql, params);
+      },
+    };
+    const result = reconcileDatabase(runner, executor);
+    expect(rebuilds).toHaveLength(1);
+    expect(result.search.engine).toMatchObject({ mode: 'like', reason: 'ftsQueryFailed' });
   });
 });
 

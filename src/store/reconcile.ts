@@ -212,7 +212,9 @@ export function reconcileDatabase(
   }
 
   resetSearchEngineStatus(executor);
+  let rebuilt = false;
   if (userVersion(executor) < SEARCH_INDEX_USER_VERSION) {
+    rebuilt = true;
     try {
       rebuildFTSIndex(runner, executor);
     } catch (failure) {
@@ -222,7 +224,18 @@ export function reconcileDatabase(
     resetSearchEngineStatus(executor);
   }
 
-  const engine = getSearchEngineStatus(executor);
+  let engine = getSearchEngineStatus(executor);
+  if (engine.mode === 'like' && engine.reason !== 'ftsModuleMissing' && !rebuilt) {
+    // The index holds nothing but what the translations give it: where the module works but
+    // the index fails, it is rebuilt once instead of leaving the search on the scan for good.
+    try {
+      rebuildFTSIndex(runner, executor);
+      resetSearchEngineStatus(executor);
+      engine = getSearchEngineStatus(executor);
+    } catch {
+      // An index that cannot even be rebuilt: the search scans the translations.
+    }
+  }
   const alignment = alignFtsSchema(runner, executor, engine);
   settings?.write('searchEngine', engine.mode);
   return { schema, search: { engine, ...alignment } };

@@ -104,6 +104,24 @@ export function classifySearchFailure(failure: unknown): SearchEngineStatus {
   return { mode: 'like', reason: 'ftsQueryFailed', detail };
 }
 
+// Failures that the text of a query causes (its length, its nesting, its syntax), not the
+// full-text module or its index.
+const QUERY_SHAPE_FAILURES = [
+  'pattern too complex',
+  'syntax error',
+  'parser stack overflow',
+  'unterminated string',
+  'too big',
+  'too large',
+  'too many',
+];
+
+/** Whether a failed search query failed on its own shape rather than on the index. */
+export function isQueryShapeFailure(failure: unknown): boolean {
+  const lower = failureText(failure).toLowerCase();
+  return QUERY_SHAPE_FAILURES.some((shape) => lower.includes(shape));
+}
+
 const FTS5_AVAILABLE: SearchEngineStatus = { mode: 'fts5', reason: 'fts5Available' };
 
 export function probeFtsSupport(executor: QueryExecutor): SearchEngineStatus {

@@ -1,4 +1,12 @@
-import { foldForSearch, highlightParts, searchTerms } from './search-text';
+import {
+  SEARCH_QUERY_MAX_LENGTH,
+  SEARCH_QUERY_MAX_TERMS,
+  boundSearchQuery,
+  boundSearchTerms,
+  foldForSearch,
+  highlightParts,
+  searchTerms,
+} from './search-text';
 
 describe('searchTerms', () => {
   test.each([
@@ -10,6 +18,27 @@ describe('searchTerms', () => {
     ['豆腐 干', ['豆腐', '干']],
   ])('%p gives %p', (query, terms) => {
     expect(searchTerms(query)).toEqual(terms);
+  });
+});
+
+describe('search bounds', () => {
+  test.each([
+    ['a short query, trimmed', '  tofu fi  ', 'tofu fi'],
+    ['120 units exactly', 'x'.repeat(120), 'x'.repeat(120)],
+    ['a long query, cut to 120 units', 'x'.repeat(100_000), 'x'.repeat(120)],
+    ['whitespace left at the cut', `${'x'.repeat(118)}   tofu`, 'x'.repeat(118)],
+    ['a surrogate pair across the cut stays whole or goes', `${'x'.repeat(119)}😀`, 'x'.repeat(119)],
+    ['a surrogate pair before the cut', `${'x'.repeat(118)}😀tofu`, `${'x'.repeat(118)}😀`],
+  ])('%s', (_case, query, bounded) => {
+    expect(boundSearchQuery(query)).toBe(bounded);
+    expect(SEARCH_QUERY_MAX_LENGTH).toBe(120);
+  });
+
+  test('terms: repeats count once, and only the first 16 distinct terms are kept', () => {
+    const many = Array.from({ length: 40 }, (_, n) => `t${n}`);
+    expect(boundSearchTerms(['a', 'a', 'b', 'a'])).toEqual(['a', 'b']);
+    expect(boundSearchTerms(many)).toEqual(many.slice(0, 16));
+    expect(SEARCH_QUERY_MAX_TERMS).toBe(16);
   });
 });
 

@@ -10,6 +10,30 @@ export const QUERY_NOISE = /['"*^:()]/g;
 
 const TERM_SEPARATORS = /[\s,\-.[\]/\\]+/;
 
+/**
+ * Bounds of one search, so that pasted or runaway text cannot stall the interface thread
+ * (every term costs a pass over the index or the translations). A query is cut to its first
+ * 120 UTF-16 code units, as long as the longest food name a user can add, and to its first
+ * 16 distinct terms; no food name of the catalogue comes near either bound.
+ */
+export const SEARCH_QUERY_MAX_LENGTH = 120;
+export const SEARCH_QUERY_MAX_TERMS = 16;
+
+/** The trimmed query cut to `SEARCH_QUERY_MAX_LENGTH`, never between the halves of a surrogate pair. */
+export function boundSearchQuery(query: string): string {
+  const trimmed = query.trim();
+  if (trimmed.length <= SEARCH_QUERY_MAX_LENGTH) return trimmed;
+  let end = SEARCH_QUERY_MAX_LENGTH;
+  const last = trimmed.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return trimmed.slice(0, end).trimEnd();
+}
+
+/** The first `SEARCH_QUERY_MAX_TERMS` distinct terms; a repeated term cannot change a match. */
+export function boundSearchTerms(terms: readonly string[]): string[] {
+  return [...new Set(terms)].slice(0, SEARCH_QUERY_MAX_TERMS);
+}
+
 export function searchTerms(query: string): string[] {
   return query
     .replace(QUERY_NOISE, ' ')

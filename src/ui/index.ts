@@ -1,4 +1,5 @@
 export * from './i18n';
-export * from './design/tokens';
-export * from './design/fonts';
+export * from './design';
+export { AppStateContext, useApp, type AppContext } from './app-context';
+export type { BootFailure, BootResult, BootStage, LocaleResolution } from './boot-result';
 export { useIngredientSearch } from './hooks/use-ingredient-search';

@@ -86,11 +86,11 @@ export const ENZYMES: readonly EnzymeRecommendation[] = [
     ),
     targets: ['histamine'],
     dosing: l(
-      'For example 4.2 mg, 15 minutes before histamine-rich meals (1–2 tablets per meal). The evidence is heterogeneous (one positive and one negative trial): treat it as a trial, not a cure.',
-      'Zum Beispiel 4,2 mg, 15 Minuten vor histaminreichen Mahlzeiten (1–2 Tabletten pro Mahlzeit). Die Studienlage ist uneinheitlich (eine positive und eine negative Studie): ein Versuch, keine Heilung.',
-      'Por ejemplo, 4,2 mg 15 minutos antes de las comidas ricas en histamina (1–2 comprimidos por comida). La evidencia es heterogénea (un ensayo positivo y otro negativo): tómalo como una prueba, no como una cura.',
-      '例如在富含组胺的餐前15分钟服用4.2 mg（每餐1–2片）。证据不一致（一项试验阳性、一项阴性）：可作为尝试，而非治愈手段。',
-      'उदाहरण के लिए, हिस्टामिन से भरपूर भोजन से 15 मिनट पहले 4.2 mg (प्रति भोजन 1–2 गोलियाँ)। प्रमाण मिले-जुले हैं (एक परीक्षण सकारात्मक, एक नकारात्मक): इसे एक प्रयोग मानें, इलाज नहीं।',
+      'For example 4.2 mg, 15 minutes before histamine-rich meals (1–2 tablets per meal). The evidence comes from small trials and is heterogeneous: treat it as a trial, not a cure.',
+      'Zum Beispiel 4,2 mg, 15 Minuten vor histaminreichen Mahlzeiten (1–2 Tabletten pro Mahlzeit). Die Belege stammen aus kleinen Studien und sind uneinheitlich: ein Versuch, keine Heilung.',
+      'Por ejemplo, 4,2 mg 15 minutos antes de las comidas ricas en histamina (1–2 comprimidos por comida). La evidencia procede de ensayos pequeños y es heterogénea: tómalo como una prueba, no como una cura.',
+      '例如在富含组胺的餐前15分钟服用4.2 mg（每餐1–2片）。证据来自小型试验，且结果不一：你可以把它当作一次尝试，而非治愈手段。',
+      'उदाहरण के लिए, हिस्टामिन से भरपूर भोजन से 15 मिनट पहले 4.2 mg (प्रति भोजन 1–2 गोलियाँ)। प्रमाण छोटे परीक्षणों से हैं और एक जैसे नहीं हैं: इसे एक प्रयोग मानें, इलाज नहीं।',
     ),
     timing: l(
       '15 min before meal',

@@ -14,7 +14,7 @@ import {
   SEED_INGREDIENTS,
   SEED_SYMPTOMS,
 } from '../index';
-import { PREPARATION_MODIFIERS as THRESHOLD_MODIFIERS } from '../thresholds';
+import { FODMAP_THRESHOLDS, PREPARATION_MODIFIERS as THRESHOLD_MODIFIERS } from '../thresholds';
 
 // Compile-time check: a seed food is a FoodRecord.
 const asFoodRecords: readonly FoodRecord[] = SEED_INGREDIENTS;
@@ -177,7 +177,7 @@ describe('SEED_INGREDIENTS', () => {
         'Cow milk (whole, fresh)',
         'dairy,beverage',
         200,
-        { lactose: 9.6 },
+        { lactose: 4.8 },
         0,
         false,
         ['milk'],
@@ -199,7 +199,7 @@ describe('SEED_INGREDIENTS', () => {
         'Garlic (fresh clove)',
         'vegetable,spice',
         5,
-        { fructans: 1.8 },
+        { fructans: 17.4 },
         0,
         false,
         null,
@@ -403,6 +403,27 @@ describe('SEED_INGREDIENTS', () => {
       expect(f.revision).toBe(1);
     }
     expect(SEED_INGREDIENTS.filter((f) => f.quality.note !== undefined)).toHaveLength(1);
+  });
+
+  test('80 mL of cow milk carry the 4 g of lactose that the lactose threshold takes them for', () => {
+    const milk = food('ing-cow-milk');
+    expect(FODMAP_THRESHOLDS.lactose.high.quality.note).toContain('~80 mL cow milk');
+    const lactose = resolveDoses(
+      { ingredientId: milk.id, grams: 80 * milk.densityGPerMl!, preparation: 'raw' },
+      milk,
+    ).resolved.fodmap.lactose;
+    expect(lactose).toBeCloseTo(FODMAP_THRESHOLDS.lactose.high.value, 0);
+    expect(milk.quality.source.split(';')).toContain('Fox2015');
+  });
+
+  test('one clove of garlic at its 5 g serving reaches the high fructan threshold', () => {
+    const garlic = food('ing-garlic');
+    const fructans = resolveDoses(
+      { ingredientId: garlic.id, grams: garlic.typicalServingGrams, preparation: 'raw' },
+      garlic,
+    ).resolved.fodmap.fructans;
+    expect(fructans).toBeGreaterThanOrEqual(FODMAP_THRESHOLDS.fructans.high.value);
+    expect(garlic.quality.source.split(';')).toContain('Muir2007');
   });
 
   // What a speaker types into the search: each must be the name or an alias or keyword of the food.

@@ -6,6 +6,10 @@ const REVIEWED = '2026-09-01';
 const FODMAP = 'Monash-FODMAP-app';
 const HISTAMINE = 'SIGHI-2023';
 const ALLERGENS = 'WHO-IUIS-allergens';
+// Lactose of whole cow milk, about 4.8 g/100 g (dairy chemistry reference tables).
+const MILK_COMPOSITION = 'Fox2015';
+// Fructans measured in fresh garlic, about 17 g/100 g (J Agric Food Chem 2007).
+const GARLIC_FRUCTANS = 'Muir2007';
 
 function quality(
   confidence: EvidenceBasis['confidence'],
@@ -389,11 +393,11 @@ export const SEED_INGREDIENTS: readonly SeedIngredient[] = [
     regionalTags: ['global'],
     typicalServingGrams: 200,
     densityGPerMl: 1.03,
-    fodmap: { lactose: 9.6 },
+    fodmap: { lactose: 4.8 },
     histamine: histamine(0),
     allergens: { ids: ['milk'], panallergens: [CASEIN] },
     ...none,
-    quality: quality('guideline', [FODMAP, HISTAMINE, ALLERGENS]),
+    quality: quality('guideline', [FODMAP, MILK_COMPOSITION, HISTAMINE, ALLERGENS]),
     revision: 1,
   },
   {
@@ -436,11 +440,11 @@ export const SEED_INGREDIENTS: readonly SeedIngredient[] = [
     categories: ['vegetable', 'spice'],
     regionalTags: ['global'],
     typicalServingGrams: 5,
-    fodmap: { fructans: 1.8 },
+    fodmap: { fructans: 17.4 },
     histamine: histamine(0),
     allergens: null,
     ...none,
-    quality: quality('literature', [FODMAP, HISTAMINE]),
+    quality: quality('literature', [FODMAP, GARLIC_FRUCTANS, HISTAMINE]),
     revision: 1,
   },
   {

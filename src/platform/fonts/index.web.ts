@@ -1,20 +1,38 @@
-import * as Font from 'expo-font';
+import { localAssetUri, type AssetSource } from '../assets';
 
-// Characters of the script each family is for. The browser fetches a face only for text it covers:
-// expo-font's check uses Latin letters, which leaves the CJK face unfetched until first use.
-const SAMPLE_TEXT: Record<string, string> = {
-  KorvantisCJK: '中文',
-  KorvantisDevanagari: 'हिन्दी',
-};
+// The DOM typings leave out the set's `add`.
+type FaceSet = FontFaceSet & { add(face: FontFace): unknown };
 
-/** Loads font files under family names; resolves once every family can be drawn. */
-export async function loadFontFamilies(families: Record<string, number | string>): Promise<void> {
-  await Font.loadAsync(families as Record<string, Font.FontSource>);
-  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  if (!fonts || typeof fonts.load !== 'function') return;
-  const loaded = await Promise.all(
-    Object.keys(families).map((family) => fonts.load(`16px "${family}"`, SAMPLE_TEXT[family] ?? 'A')),
+function registered(fonts: FaceSet, family: string): boolean {
+  let found = false;
+  fonts.forEach((face) => {
+    if (face.family.replace(/^["']|["']$/g, '') === family) found = true;
+  });
+  return found;
+}
+
+/**
+ * Makes font files available under family names without waiting for them. The two script faces
+ * weigh 11 MB, which would hold the first page back for seconds on a slow link, and most users
+ * never need them. So each face is only registered: the browser fetches it when text in its
+ * family is first drawn and shows the platform's font for that script until it has arrived
+ * ("swap"). A face that fails to arrive leaves the platform's font in place.
+ *
+ * The faces go through the FontFace API rather than an injected style sheet, so the page needs
+ * no inline styles for them.
+ */
+export async function loadFontFamilies(families: Record<string, AssetSource>): Promise<void> {
+  const fonts = typeof document !== 'undefined' ? (document.fonts as FaceSet | undefined) : undefined;
+  if (!fonts || typeof FontFace !== 'function') return;
+  await Promise.all(
+    Object.entries(families).map(async ([family, source]) => {
+      if (registered(fonts, family)) return;
+      try {
+        const uri = await localAssetUri(source);
+        fonts.add(new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
+      } catch {
+        // The platform's font for the script serves instead.
+      }
+    }),
   );
-  const missing = Object.keys(families).filter((_, index) => loaded[index].length === 0);
-  if (missing.length > 0) throw new Error(`Fonts could not be loaded: ${missing.join(', ')}`);
 }

@@ -18,3 +18,4 @@ export async function openDiaryConnection(fileName: string): Promise<SqlConnecti
 }
 
 export { createSqlConnection, type SqlDriver } from '../sql';
+export { isOpenElsewhereFailure } from './open-elsewhere';

@@ -1,11 +1,9 @@
-/**
- * The two script faces that ship with the app (Noto Sans SC and Noto Sans Devanagari, regular 400,
- * SIL Open Font License; the licence texts lie beside the files). The physician report embeds the
- * same files.
- */
+import { FONT_FILES } from '../../platform/font-files';
+
+/** The script faces under the family names the screens use. */
 export const fontAssets = {
-  KorvantisCJK: require('../../../assets/fonts/NotoSansSC_400Regular.ttf'),
-  KorvantisDevanagari: require('../../../assets/fonts/NotoSansDevanagari_400Regular.ttf'),
+  KorvantisCJK: FONT_FILES.cjk,
+  KorvantisDevanagari: FONT_FILES.devanagari,
 } as const;
 
 /** The family that covers a locale's script; other locales use the platform's sans-serif. */

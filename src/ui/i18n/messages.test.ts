@@ -35,6 +35,8 @@ const EXPECTED_KEYS = [
   'dose', 'washout',
   // physician report and general
   'export', 'exportWarning', 'share', 'report', 'histogram', 'notes', 'yes', 'no',
+  // added after the original catalogue: the web export's print dialog
+  'printDialogOpened',
 ];
 
 // Translations that are spelled like the English text because they are the language's own word.
@@ -46,8 +48,8 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
 const entries = Object.entries(messages) as [string, LocalizedText][];
 
 describe('messages', () => {
-  it('holds exactly the 143 catalogue keys, in catalogue order', () => {
-    expect(EXPECTED_KEYS).toHaveLength(143);
+  it('holds exactly the 144 catalogue keys, in catalogue order', () => {
+    expect(EXPECTED_KEYS).toHaveLength(144);
     expect(Object.keys(messages)).toEqual(EXPECTED_KEYS);
     expect(MESSAGE_KEYS).toEqual(EXPECTED_KEYS);
   });

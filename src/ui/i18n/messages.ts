@@ -672,6 +672,13 @@ const catalogue = {
   notes: l('Notes', 'Notizen', 'Notas', '备注', 'नोट्स'),
   yes: l('Yes', 'Ja', 'Sí', '是', 'हाँ'),
   no: l('No', 'Nein', 'No', '否', 'नहीं'),
+  printDialogOpened: l(
+    'The print dialog has opened. To keep the report as a file, choose “Save as PDF” as the destination.',
+    'Der Druckdialog ist geöffnet. Um den Bericht als Datei zu behalten, wählen Sie als Ziel „Als PDF speichern“.',
+    'Se ha abierto el cuadro de impresión. Para guardar el informe como archivo, elige «Guardar como PDF» como destino.',
+    '打印对话框已打开。如需将报告保存为文件，请将目标打印机选为“另存为 PDF”。',
+    'प्रिंट डायलॉग खुल गया है। रिपोर्ट को फ़ाइल के रूप में रखने के लिए गंतव्य में “PDF के रूप में सहेजें” चुनें।',
+  ),
 } satisfies Record<string, LocalizedText>;
 
 /** A key of the message catalogue. */

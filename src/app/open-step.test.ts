@@ -1,0 +1,70 @@
+import { copyFileSync, existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openNodeConnection } from '../platform/node-sqlite';
+import { KNOWN_USER_VERSION, SCHEMA_BLOCKED_MESSAGE } from '../store';
+import { createBootSettings } from './bootstrap-ports';
+import { runOpenStep, type DiaryBootResult } from './open-step';
+
+const SEED = join(__dirname, '..', '..', 'assets', 'seed.sqlite');
+const directory = mkdtempSync(join(tmpdir(), 'korvantis-open-step-'));
+let files = 0;
+
+function seedCopy(): string {
+  files += 1;
+  const file = join(directory, `case-${files}.db`);
+  copyFileSync(SEED, file);
+  return file;
+}
+
+function bootResult(): DiaryBootResult {
+  return { schema: null, search: null } as unknown as DiaryBootResult;
+}
+
+describe('runOpenStep', () => {
+  test('runs the pragmas and the ui_state creation, reconciles, and completes the boot result', () => {
+    const file = seedCopy();
+    const db = openNodeConnection(file);
+    const settings = createBootSettings();
+    const boot = bootResult();
+    runOpenStep(db, settings, boot);
+    expect(db.all('PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+    expect(db.all('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+    expect(db.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'ui_state'")).toHaveLength(
+      1,
+    );
+    expect(boot.schema).toMatchObject({ ok: true, tablesChecked: 14 });
+    expect(boot.search?.engine.mode).toBe('fts5');
+    expect(settings.read('searchEngine', null)).toBe('fts5');
+    db.close();
+  });
+
+  test.each([KNOWN_USER_VERSION + 1, 99, 2 ** 31 - 1])(
+    'a file of user_version %p is refused before any write and stays byte-identical',
+    (version) => {
+      const file = seedCopy();
+      const writer = openNodeConnection(file);
+      writer.exec(`PRAGMA user_version = ${version};`);
+      writer.close();
+      const before = readFileSync(file);
+
+      const db = openNodeConnection(file);
+      const boot = bootResult();
+      expect(() => runOpenStep(db, createBootSettings(), boot)).toThrow(SCHEMA_BLOCKED_MESSAGE);
+      db.close();
+
+      expect(readFileSync(file).equals(before)).toBe(true);
+      expect(existsSync(`${file}-wal`)).toBe(false);
+      expect(boot.schema).toBeNull();
+    },
+  );
+
+  test('the version this app writes is opened as usual', () => {
+    const file = seedCopy();
+    const db = openNodeConnection(file);
+    expect(db.all('PRAGMA user_version')).toEqual([{ user_version: KNOWN_USER_VERSION }]);
+    expect(() => runOpenStep(db, createBootSettings(), bootResult())).not.toThrow();
+    db.close();
+  });
+});
