@@ -1,0 +1,64 @@
+// The running hub over a copy of the seed database, for tests of the screens and the shell.
+// Never imported by the app.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { appLock } from '../../security';
+import { DiaryRepository, type SqlConnection } from '../../store';
+import { openSeedDatabase, sequentialIds, type FaultPlan } from '../../store/testing';
+import type { BootResult, Locale } from '../../ui';
+import { AppProvider, type ReportRun } from '../hub';
+
+export interface HubOptions {
+  /** Stored as the "locale" setting before the hub starts. */
+  readonly locale?: Locale;
+  /** The clock of the repository and the hub; the system clock when absent. */
+  readonly now?: () => Date;
+  /** The analysis runner; the real one when absent. */
+  readonly runReport?: ReportRun;
+  readonly boot?: BootResult | null;
+  /** Runs on the repository before the hub starts, to script a diary. */
+  readonly before?: (repository: DiaryRepository, db: SqlConnection) => void;
+}
+
+export interface MountedHub {
+  readonly db: SqlConnection;
+  readonly faults: FaultPlan;
+  readonly repository: DiaryRepository;
+  readonly view: ReturnType<typeof render>;
+  /** Closes the database and leaves the process-wide app lock as a new test expects it. */
+  close(): void;
+}
+
+/** Renders the screen inside `AppProvider` over a fresh, initialised seed database. */
+export function mountWithHub(screen: ReactElement, options: HubOptions = {}): MountedHub {
+  const { db, faults } = openSeedDatabase();
+  const repository = new DiaryRepository(db, sequentialIds(), options.now);
+  repository.initialize();
+  if (options.locale) repository.setSetting('locale', options.locale);
+  options.before?.(repository, db);
+  const view = render(
+    <AppProvider
+      repository={repository}
+      executor={db}
+      id={sequentialIds(5_000)}
+      boot={options.boot ?? null}
+      runReport={options.runReport}
+      now={options.now}
+    >
+      {screen}
+    </AppProvider>,
+  );
+  return {
+    db,
+    faults,
+    repository,
+    view,
+    close() {
+      view.unmount();
+      db.close();
+      appLock.unlock();
+      appLock.setTimeout('immediate');
+    },
+  };
+}
