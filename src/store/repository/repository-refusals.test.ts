@@ -1,9 +1,11 @@
-// Entries the repository must refuse with a code, writing nothing.
+// Entries the repository must refuse with a code, writing nothing, and a damaged protocol setting
+// that must never stand in the way of a red flag.
+import type { ProtocolState } from '../../clinical';
 import type { SqlConnection } from '../sql';
 import { MAX_ITEM_GRAMS } from './constants';
 import { DiaryRepository } from './diary-repository';
-import { meal } from '../../testing';
-import { challengeState, changedTables, dumpAll, openSeedDatabase, sequentialIds } from '../testing';
+import { localInstant, meal } from '../../testing';
+import { challengeState, changedTables, count, dumpAll, openSeedDatabase, sequentialIds } from '../testing';
 
 const NOW = new Date(2024, 2, 7, 12, 0);
 const AT = '2024-03-05T11:00:00.000Z';
@@ -275,4 +277,65 @@ describe('addFood refuses with "invalidName"', () => {
       ]);
     },
   );
+});
+
+describe('a damaged protocol setting', () => {
+  const redStool = {
+    id: 's-red',
+    timestamp: localInstant(2024, 3, 6, 8),
+    bristolType: 7,
+    painScore: 3,
+    transitFlag: 'diarrhea',
+    color: 'red',
+    notes: null,
+  } as const;
+  const valid = challengeState();
+
+  test.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a number', 42],
+    ['a text', 'x'],
+    ['JSON null', null],
+    ['a list', []],
+    ['a list holding a state', [valid]],
+    ['a state with an unknown phase', { ...valid, phase: 'washout' }],
+    ['a state without a phase', { ...valid, phase: undefined }],
+    ['a state with day 0', { ...valid, day: 0 }],
+    ['a state with two portions', { ...valid, portions: [1, 2] }],
+    ['a state with falling portions', { ...valid, portions: [6, 3, 1] }],
+    ['a state with a loose start', { ...valid, startedAt: 'March 7, 2024' }],
+    ['a state whose halted is a text', { ...valid, halted: 'no' }],
+    ['a state whose doses name no group', { ...valid, toleratedDoses: { milk: 12 } }],
+  ])('holding %s: a red stool and its red flag are stored, the setting stays as it was', (_case, value) => {
+    repo.setSetting('protocol', value);
+    const stored = db.all("SELECT value FROM ui_state WHERE key = 'protocol'");
+    repo.saveStool(redStool);
+    expect(count(db, 'stool_logs', 'id = ?', ['s-red'])).toBe(1);
+    expect(db.all('SELECT flag_id FROM red_flag_logs')).toEqual([{ flag_id: 'rectalBleeding' }]);
+    expect(db.all("SELECT value FROM ui_state WHERE key = 'protocol'")).toEqual(stored);
+    const snapshot = repo.snapshot();
+    expect(snapshot.redFlags).toEqual(['rectalBleeding']);
+    expect(snapshot.protocol).toBeNull();
+  });
+
+  test('holding a valid state: the red stool halts it with the reason "redFlag"', () => {
+    repo.setSetting('protocol', valid);
+    repo.saveStool(redStool);
+    expect(db.all('SELECT flag_id FROM red_flag_logs')).toEqual([{ flag_id: 'rectalBleeding' }]);
+    expect(repo.snapshot().protocol).toEqual({ ...valid, halted: true });
+    expect(db.all('SELECT halted, halt_reason FROM active_protocols')).toEqual([
+      { halted: 1, halt_reason: 'redFlag' },
+    ]);
+  });
+
+  test('symptoms and flags land too, and a first step replaces the damaged value', () => {
+    repo.setSetting('protocol', { phase: null });
+    repo.saveSymptom({ id: 'y1', onsetAt: AT, symptom: 'bloating', severity: 6 });
+    repo.raiseRedFlag('unintentionalWeightLoss');
+    expect(count(db, 'symptom_logs')).toBe(1);
+    expect(count(db, 'red_flag_logs')).toBe(1);
+    const next: ProtocolState = challengeState({ phase: 'elimination', day: 1, halted: true });
+    repo.commitProtocolDay(null, next, null);
+    expect(repo.snapshot().protocol).toEqual(next);
+  });
 });
