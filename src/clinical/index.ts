@@ -49,11 +49,14 @@ export {
 export { symptomLabel, type SymptomLabelText } from './symptom-label';
 export {
   advanceProtocol,
+  CHALLENGE_PREPARATIONS,
   DAY_MS,
   eligible,
   MAX_ELIMINATION_DAYS,
   MIN_ELIMINATION_DAYS,
+  parseProtocolState,
   PROTOCOL_ID,
+  PROTOCOL_PHASES,
   PROTOCOL_WAITING,
   startProtocolState,
   WASHOUT_MS,

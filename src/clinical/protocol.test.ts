@@ -2,6 +2,7 @@ import {
   advanceProtocol,
   DAY_MS,
   eligible,
+  parseProtocolState,
   startProtocolState,
   type EligibilityProfile,
   type ProtocolState,
@@ -250,5 +251,65 @@ describe('eligible', () => {
     ['pregnant', { ...profile, isPregnantOrLactating: true }, true, false, false],
   ])('%s', (_name, p, reviewed, blocked, expected) => {
     expect(eligible(p, reviewed, blocked)).toBe(expected);
+  });
+});
+
+describe('parseProtocolState', () => {
+  const valid = startProtocolState(null, plan, T0);
+  const washout: ProtocolState = {
+    ...valid,
+    phase: 'challenge',
+    day: 3,
+    toleratedDoses: { lactose: 250 },
+    lastRecordedAt: at(T0 + 20 * DAY_MS),
+    washoutUntil: at(T0 + 23 * DAY_MS),
+  };
+
+  test.each<[string, unknown]>([
+    ['a fresh elimination', valid],
+    ['a challenge in its washout', washout],
+    ['a state from a build that wrote no preparation', { ...valid, preparation: undefined }],
+    ['a state with a member this build does not know', { ...valid, note: 'x' }],
+  ])('%s is the very value stored', (_case, value) => {
+    expect(parseProtocolState(value)).toBe(value);
+  });
+
+  test.each<[string, unknown]>([
+    ['null', null],
+    ['undefined', undefined],
+    ['a number', 42],
+    ['a text', 'x'],
+    ['a list', []],
+    ['a list holding a state', [valid]],
+    ['an empty record', {}],
+    ['an unknown phase', { ...valid, phase: 'washout' }],
+    ['no phase', { ...valid, phase: undefined }],
+    ['a start that is no instant', { ...valid, startedAt: '2026-03-01' }],
+    ['a phase start of 30 February', { ...valid, phaseStartedAt: '2026-02-30T09:00:00.000Z' }],
+    ['day 0', { ...valid, day: 0 }],
+    ['day 4', { ...valid, day: 4 }],
+    ['day "1"', { ...valid, day: '1' }],
+    ['day 1.5', { ...valid, day: 1.5 }],
+    ['an unknown group', { ...valid, group: 'fructose' }],
+    ['no food', { ...valid, foodId: '' }],
+    ['a food id that is a number', { ...valid, foodId: 7 }],
+    ['a preparation the wizard never offers', { ...valid, preparation: 'soaked' }],
+    ['two portions', { ...valid, portions: [1, 3] }],
+    ['four portions', { ...valid, portions: [1, 3, 5, 7] }],
+    ['equal portions', { ...valid, portions: [3, 3, 5] }],
+    ['a portion of 0', { ...valid, portions: [0, 3, 5] }],
+    ['a portion as a text', { ...valid, portions: [1, '3', 5] }],
+    ['an infinite portion', { ...valid, portions: [1, 3, Number.POSITIVE_INFINITY] }],
+    ['portions as a record', { ...valid, portions: { 0: 1, 1: 3, 2: 5 } }],
+    ['halted as a text', { ...valid, halted: 'false' }],
+    ['no halted', { ...valid, halted: undefined }],
+    ['no tolerated doses', { ...valid, toleratedDoses: undefined }],
+    ['tolerated doses as a list', { ...valid, toleratedDoses: [5] }],
+    ['a tolerated dose of an unknown group', { ...valid, toleratedDoses: { milk: 5 } }],
+    ['a tolerated dose that is no number', { ...valid, toleratedDoses: { lactose: '250' } }],
+    ['a last step that is no instant', { ...washout, lastRecordedAt: 'yesterday' }],
+    ['a washout end that is a number', { ...washout, washoutUntil: T0 }],
+  ])('%s reads as no protocol', (_case, value) => {
+    expect(parseProtocolState(value)).toBeNull();
   });
 });

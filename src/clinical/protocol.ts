@@ -1,4 +1,5 @@
-import type { FodmapKey } from '../store/records';
+import { FODMAP_KEYS } from '../knowledge';
+import { isInstant, type FodmapKey } from '../store/records';
 import { checkProtocolEligibility, type EligibilityProfile } from './rules';
 import type { PhaseId, ProtocolId } from './types';
 
@@ -9,7 +10,10 @@ export const MAX_ELIMINATION_DAYS = 42;
 export const PROTOCOL_ID: ProtocolId = 'lowFodmap';
 export const PROTOCOL_WAITING = 'protocolWaiting';
 
-export type ChallengePreparation = 'raw' | 'boiled' | 'canned' | 'fermented';
+export const PROTOCOL_PHASES: readonly PhaseId[] = ['elimination', 'challenge', 'personalization'];
+
+export const CHALLENGE_PREPARATIONS = ['raw', 'boiled', 'canned', 'fermented'] as const;
+export type ChallengePreparation = (typeof CHALLENGE_PREPARATIONS)[number];
 
 export interface ProtocolState {
   readonly phase: PhaseId;
@@ -36,6 +40,60 @@ export interface ChallengePlan {
 }
 
 type Instant = Date | number;
+
+function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPositiveNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+function validPortions(value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    value.length === 3 &&
+    value.every(isPositiveNumber) &&
+    value[0] < value[1] &&
+    value[1] < value[2]
+  );
+}
+
+function validToleratedDoses(value: unknown): boolean {
+  return (
+    isRecord(value) &&
+    Object.entries(value).every(
+      ([group, grams]) => FODMAP_KEYS.includes(group as FodmapKey) && isPositiveNumber(grams),
+    )
+  );
+}
+
+/**
+ * The stored protocol setting as a state, or null when it is none. Anything that is not a whole
+ * state (damaged, hand-edited, from another build) reads as no protocol: halting such a value would
+ * write a broken state and refuse the write that asked for the halt, a red flag's included. A valid
+ * state comes back as the same object, so its JSON text stays the stored one. The preparation may be
+ * missing: the wizard then challenges with "raw".
+ */
+export function parseProtocolState(value: unknown): ProtocolState | null {
+  if (!isRecord(value)) return null;
+  const valid =
+    PROTOCOL_PHASES.includes(value.phase as PhaseId) &&
+    isInstant(value.startedAt) &&
+    isInstant(value.phaseStartedAt) &&
+    (value.day === 1 || value.day === 2 || value.day === 3) &&
+    FODMAP_KEYS.includes(value.group as FodmapKey) &&
+    typeof value.foodId === 'string' &&
+    value.foodId !== '' &&
+    (value.preparation === undefined ||
+      CHALLENGE_PREPARATIONS.includes(value.preparation as ChallengePreparation)) &&
+    validPortions(value.portions) &&
+    typeof value.halted === 'boolean' &&
+    validToleratedDoses(value.toleratedDoses) &&
+    (value.lastRecordedAt === undefined || isInstant(value.lastRecordedAt)) &&
+    (value.washoutUntil === undefined || isInstant(value.washoutUntil));
+  return valid ? (value as unknown as ProtocolState) : null;
+}
 
 function millis(now: Instant): number {
   return typeof now === 'number' ? now : now.getTime();

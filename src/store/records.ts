@@ -18,7 +18,8 @@ export interface MealItem {
   readonly resolved?: DoseVector;
 }
 
-export type MealKind = 'breakfast' | 'lunch' | 'dinner' | 'snack';
+export const MEAL_KINDS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
+export type MealKind = (typeof MEAL_KINDS)[number];
 
 export interface DiaryMeal {
   readonly id: string;
@@ -61,8 +62,10 @@ export type DayFlagKey =
   | 'strenuousExercise'
   | 'travel';
 
-export type StoolColor = 'brown' | 'green' | 'yellow' | 'pale' | 'red' | 'black';
-export type TransitFlag = 'constipation' | 'normal' | 'diarrhea';
+export const STOOL_COLORS = ['brown', 'green', 'yellow', 'pale', 'red', 'black'] as const;
+export type StoolColor = (typeof STOOL_COLORS)[number];
+export const TRANSIT_FLAGS = ['constipation', 'normal', 'diarrhea'] as const;
+export type TransitFlag = (typeof TRANSIT_FLAGS)[number];
 
 export interface StoolRecord {
   readonly id: string;
@@ -144,6 +147,19 @@ export interface DoseVector {
   readonly salicylateScore: number;
   readonly lectinRisk: number;
   readonly allergens: Readonly<Record<string, AllergenDose>>;
+}
+
+const INSTANT_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/**
+ * Whether a value is an instant as the diary stores it: ISO 8601 in UTC with milliseconds and "Z",
+ * naming a real moment. `Date.parse` alone accepts loose forms that differ between engines and rolls
+ * "2026-02-30" over to March, so the text must also be its own `toISOString()`.
+ */
+export function isInstant(value: unknown): value is string {
+  if (typeof value !== 'string' || !INSTANT_FORM.test(value)) return false;
+  const time = Date.parse(value);
+  return Number.isFinite(time) && new Date(time).toISOString() === value;
 }
 
 function pad2(value: number): string {

@@ -292,7 +292,7 @@ describe('report runs', () => {
   });
 
   test('a day with one meal of a user-added food is left out whole, symptoms included', async () => {
-    const stew = repository.addFood("Grandma's stew", 'dish', 'en');
+    const stew = repository.addFood("Grandma's stew", 'processed', 'en');
     repository.saveMeal(
       meal('meal-stew', localInstant(2024, 3, 5, 12), [
         { ingredientId: stew, grams: 300, preparation: 'raw' },

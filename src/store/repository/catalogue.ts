@@ -5,15 +5,10 @@ import { SUPPORTED_LANGUAGES } from '../../ui/i18n/localized-text';
 import { localDate, type FoodRecord } from '../records';
 import { FTS_TABLE_NAME, generateSearchTokens } from '../search-index';
 import type { SqlConnection } from '../sql';
-import {
-  FOOD_NAME_MAX_LENGTH,
-  RECIPE_FOOD_VALUES,
-  UI_SYMPTOM_ORGAN_SYSTEM,
-  USER_FOOD_VALUES,
-  repositoryFailure,
-} from './constants';
+import { RECIPE_FOOD_VALUES, UI_SYMPTOM_ORGAN_SYSTEM, USER_FOOD_VALUES } from './constants';
 import type { RepositoryContext } from './context';
 import { INGREDIENT_COLUMNS, foodFromRow, type IngredientRow } from './rows';
+import { checkFoodCategory, checkFoodName } from './validation';
 
 export function initializeCatalogue({ db, repository }: RepositoryContext): void {
   db.transaction((tx) => {
@@ -80,8 +75,8 @@ export function addUserFood(
   locale: string,
 ): string {
   const foodId = id();
-  const trimmed = typeof name === 'string' ? name.trim() : '';
-  if (trimmed === '' || trimmed.length > FOOD_NAME_MAX_LENGTH) throw repositoryFailure('invalidName');
+  const trimmed = checkFoodName(name);
+  checkFoodCategory(category);
   const reviewed = localDate(now());
   db.transaction((tx) => {
     tx.run(

@@ -59,6 +59,33 @@ export const STOOL_BLEEDING_FLAG: RedFlagId = 'rectalBleeding';
 /** Longest food name the user may add, in UTF-16 code units, after trimming. */
 export const FOOD_NAME_MAX_LENGTH = 120;
 
+/** The categories a food the user adds may have: the meal screen's choices. */
+export const USER_FOOD_CATEGORIES = [
+  'vegetable',
+  'fruit',
+  'grain',
+  'legume',
+  'dairy',
+  'meat',
+  'processed',
+] as const;
+export type UserFoodCategory = (typeof USER_FOOD_CATEGORIES)[number];
+
+/**
+ * The most one meal item may weigh, in grams. A plate, a pot of soup or a litre and a half of milk
+ * stay far below it; beyond it an entry is a typing slip, and at absurd sizes doses overflow.
+ */
+export const MAX_ITEM_GRAMS = 10_000;
+
+/** Severity of a symptom and pain of a stool: whole numbers on the 0 to 10 scale. */
+export const SCORE_MAX = 10;
+
+export const BRISTOL_TYPE_MIN = 1;
+export const BRISTOL_TYPE_MAX = 7;
+
+/** A day's stress level: a whole number from 0; the day-context editor writes 0 or 3. */
+export const STRESS_LEVEL_MAX = 10;
+
 export const REPOSITORY_FAILURES = [
   'invalidMeal',
   'unknownIngredient',
@@ -67,6 +94,7 @@ export const REPOSITORY_FAILURES = [
   'blocked',
   'staleProtocol',
   'invalidName',
+  'invalidEntry',
 ] as const;
 
 export type RepositoryFailureCode = (typeof REPOSITORY_FAILURES)[number];

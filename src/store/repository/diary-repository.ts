@@ -66,12 +66,15 @@ export class DiaryRepository {
     return readSnapshot(this.context);
   }
 
-  /** Stores a meal whose every item has a known food, a positive finite weight and a safe preparation. */
+  /**
+   * Stores a meal whose every item has a known food, a weight above 0 and at most `MAX_ITEM_GRAMS`,
+   * a known and safe preparation; refuses anything else with a code, writing nothing.
+   */
   saveMeal(meal: DiaryMeal, notes?: string | null): void {
     saveMeal(this.context, meal, notes);
   }
 
-  /** Stores a symptom log; any felt symptom ends a running challenge. */
+  /** Stores a symptom log of a known symptom, severity 0 to 10; any felt symptom ends a running challenge. */
   saveSymptom(entry: SymptomLogInput): void {
     saveSymptom(this.context, entry);
   }

@@ -14,6 +14,7 @@ import {
   type CompleteDayFlags,
   type DayFlagsRow,
 } from './rows';
+import { checkDayFlagChanges, checkMeal, checkStool, checkSymptom } from './validation';
 
 /** A symptom as the symptom screen saves it; the duration is never written. */
 export interface SymptomLogInput {
@@ -25,16 +26,13 @@ export interface SymptomLogInput {
   readonly notes?: string | null;
 }
 
-function validGrams(grams: unknown): boolean {
-  return typeof grams === 'number' && Number.isFinite(grams) && grams > 0;
+/** The preparations a meal item may name: the rows its foreign key refers to. */
+function knownPreparations(db: SqlConnection): ReadonlySet<string> {
+  return new Set(db.all<{ id: string }>('SELECT id FROM preparation_modifiers').map((row) => row.id));
 }
 
-const MEAL_KINDS: ReadonlySet<unknown> = new Set(['breakfast', 'lunch', 'dinner', 'snack']);
-
-// An entry at an instant that does not parse would fall on no day at all ("NaN-NaN-NaN") and
-// poison every later report, so it is refused before anything is written.
-function validInstant(value: unknown): boolean {
-  return typeof value === 'string' && Number.isFinite(Date.parse(value));
+function taken(tx: SqlConnection, table: 'meals' | 'stool_logs', id: string): boolean {
+  return tx.all(`SELECT 1 AS found FROM ${table} WHERE id = ? LIMIT 1`, [id]).length > 0;
 }
 
 export function saveMeal(
@@ -42,23 +40,18 @@ export function saveMeal(
   meal: DiaryMeal,
   notes?: string | null,
 ): void {
-  const items = Array.isArray(meal.items) ? meal.items : [];
-  if (
-    items.length === 0 ||
-    items.some((item) => !validGrams(item.grams)) ||
-    !validInstant(meal.eatenAt) ||
-    !MEAL_KINDS.has(meal.mealKind)
-  ) {
-    throw repositoryFailure('invalidMeal');
-  }
+  checkMeal(meal, notes);
+  const preparations = knownPreparations(db);
+  if (!meal.items.every((item) => preparations.has(item.preparation))) throw repositoryFailure('invalidMeal');
   const foods = new Map(repository.foods().map((food) => [food.id, food]));
-  for (const item of items) {
+  for (const item of meal.items) {
     const food = foods.get(item.ingredientId);
     if (food === undefined) throw repositoryFailure('unknownIngredient');
     if (resolveDoses(item, food).alerts.length > 0) throw repositoryFailure('safetyFood');
   }
   const createdAt = now().toISOString();
   db.transaction((tx) => {
+    if (taken(tx, 'meals', meal.id)) throw repositoryFailure('invalidMeal');
     tx.run('INSERT INTO meals (id, timestamp, meal_kind, notes, created_at) VALUES (?, ?, ?, ?, ?)', [
       meal.id,
       meal.eatenAt,
@@ -66,7 +59,7 @@ export function saveMeal(
       notes ?? null,
       createdAt,
     ]);
-    for (const item of items) {
+    for (const item of meal.items) {
       tx.run(
         'INSERT INTO meal_items (id, meal_id, ingredient_id, serving_grams, preparation_id) VALUES (?, ?, ?, ?, ?)',
         [id(), meal.id, item.ingredientId, item.grams, item.preparation],
@@ -76,8 +69,14 @@ export function saveMeal(
 }
 
 export function saveSymptom({ db, repository }: RepositoryContext, entry: SymptomLogInput): void {
-  if (!validInstant(entry.onsetAt)) throw repositoryFailure('invalidDate');
+  checkSymptom(entry);
   db.transaction((tx) => {
+    const [known] = tx.all<{ symptom: number; log: number }>(
+      `SELECT (SELECT COUNT(*) FROM symptoms WHERE id = ?) AS symptom,
+        (SELECT COUNT(*) FROM symptom_logs WHERE id = ?) AS log`,
+      [entry.symptom, entry.id],
+    );
+    if (Number(known?.symptom) === 0 || Number(known?.log) > 0) throw repositoryFailure('invalidEntry');
     tx.run(
       'INSERT INTO symptom_logs (id, timestamp, symptom_id, severity, bristol_type, notes) VALUES (?, ?, ?, ?, ?, ?)',
       [
@@ -94,8 +93,9 @@ export function saveSymptom({ db, repository }: RepositoryContext, entry: Sympto
 }
 
 export function saveStool({ db, repository }: RepositoryContext, record: StoolRecord): void {
-  if (!validInstant(record.timestamp)) throw repositoryFailure('invalidDate');
+  checkStool(record);
   db.transaction((tx) => {
+    if (taken(tx, 'stool_logs', record.id)) throw repositoryFailure('invalidEntry');
     tx.run(
       `INSERT INTO stool_logs (id, timestamp, bristol_type, pain_score, transit_flag, color, notes)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -120,6 +120,7 @@ export function setDayFlags(
   changes: Partial<DayFlags>,
 ): void {
   if (!isCalendarDate(date)) throw repositoryFailure('invalidDate');
+  checkDayFlagChanges(changes);
   const stored = repository.dayFlags(date);
   const merged: Record<string, unknown> = { ...DAY_FLAG_DEFAULTS, ...stored };
   // A member given as undefined means "not changed", not "cleared".

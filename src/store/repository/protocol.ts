@@ -1,5 +1,5 @@
 // The reintroduction protocol's stored state and the red flags that halt it.
-import { PROTOCOL_ID, type ProtocolState, type RedFlagId } from '../../clinical';
+import { PROTOCOL_ID, parseProtocolState, type ProtocolState, type RedFlagId } from '../../clinical';
 import type { DiaryMeal } from '../records';
 import {
   CHALLENGE_MEAL_NOTES,
@@ -9,6 +9,12 @@ import {
   repositoryFailure,
 } from './constants';
 import type { RepositoryContext } from './context';
+import type { DiaryRepository } from './diary-repository';
+
+/** The stored protocol, or null when there is none or what is stored is no valid state. */
+export function readProtocol(repository: DiaryRepository): ProtocolState | null {
+  return parseProtocolState(repository.setting<unknown>(SETTING_KEYS.protocol, null));
+}
 
 export function raiseRedFlag({ db, id, now, repository }: RepositoryContext, flagId: RedFlagId): void {
   db.transaction((tx) => {
@@ -22,7 +28,7 @@ export function raiseRedFlag({ db, id, now, repository }: RepositoryContext, fla
 
 export function haltProtocol({ db, repository }: RepositoryContext, force: boolean): void {
   db.transaction((tx) => {
-    const state = repository.setting<ProtocolState | null>(SETTING_KEYS.protocol, null);
+    const state = readProtocol(repository);
     if (state !== null && (force || state.phase === 'challenge')) {
       repository.saveProtocol({ ...state, halted: true });
     }
@@ -56,7 +62,7 @@ export function commitProtocolDay(
   meal?: DiaryMeal | null,
 ): void {
   db.transaction(() => {
-    const stored = repository.setting<ProtocolState | null>(SETTING_KEYS.protocol, null);
+    const stored = readProtocol(repository);
     if (JSON.stringify(stored) !== JSON.stringify(expected ?? null)) throw repositoryFailure('staleProtocol');
     if (meal !== undefined && meal !== null) repository.saveMeal(meal, CHALLENGE_MEAL_NOTES);
     repository.saveProtocol(next);

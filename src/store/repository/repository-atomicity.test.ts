@@ -86,6 +86,14 @@ const scenarios: Record<string, Scenario> = {
     },
     act: (repo) => repo.saveStool(redStool),
   },
+  'saveStool of a red stool over a damaged protocol setting': {
+    arrange: (repo) => {
+      repo.initialize();
+      repo.saveProtocol(running);
+      repo.setSetting('protocol', { ...running, phase: null });
+    },
+    act: (repo) => repo.saveStool(redStool),
+  },
   'raiseRedFlag during the elimination': {
     arrange: (repo) => {
       repo.initialize();

@@ -500,7 +500,7 @@ describe('saveMeal', () => {
     expect(dumpAll(db)).toEqual(before);
   });
 
-  test('boiled kidney beans are safe; a preparation or meal id the database refuses stores nothing', () => {
+  test('boiled kidney beans are safe; an unknown preparation or a taken meal id fails with "invalidMeal" and stores nothing', () => {
     repo.saveMeal(
       meal('m1', '2024-03-05T11:00:00.000Z', [item(100, 'ing-kidney-beans-raw', 'boiled')]),
       null,
@@ -511,9 +511,9 @@ describe('saveMeal', () => {
         meal('m2', '2024-03-05T11:00:00.000Z', [item(100), item(50, 'ing-mango', 'flambé')]),
         null,
       ),
-    ).toThrow(/FOREIGN KEY constraint failed/);
+    ).toThrow(new Error('invalidMeal'));
     expect(() => repo.saveMeal(meal('m1', '2024-03-05T12:00:00.000Z', [item(100)]), null)).toThrow(
-      /UNIQUE constraint failed: meals.id/,
+      new Error('invalidMeal'),
     );
     expect(dumpAll(db)).toEqual(before);
   });
@@ -613,11 +613,11 @@ describe('saveSymptom and saveStool halt a protocol', () => {
     repo.saveStool(stool('s'));
     const before = dumpAll(db);
     expect(() => repo.saveStool(stool('s', { bristolType: 7, color: 'red' }))).toThrow(
-      /UNIQUE constraint failed/,
+      new Error('invalidEntry'),
     );
     expect(() =>
       repo.saveSymptom({ id: 'y', onsetAt: localInstant(2024, 3, 6), symptom: 'noSuchSymptom', severity: 5 }),
-    ).toThrow(/FOREIGN KEY constraint failed/);
+    ).toThrow(new Error('invalidEntry'));
     expect(dumpAll(db)).toEqual(before);
   });
 });

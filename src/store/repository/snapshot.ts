@@ -12,8 +12,8 @@ import {
   type SymptomEntry,
 } from '../records';
 import { dayOfDate } from './calendar';
-import { SETTING_KEYS } from './constants';
 import type { RepositoryContext } from './context';
+import { readProtocol } from './protocol';
 import {
   dayFlagsFromRow,
   stoolFromRow,
@@ -138,6 +138,6 @@ export function readSnapshot({ db, repository }: RepositoryContext): DiarySnapsh
     stools,
     redFlags,
     foods,
-    protocol: repository.setting<ProtocolState | null>(SETTING_KEYS.protocol, null),
+    protocol: readProtocol(repository),
   };
 }
