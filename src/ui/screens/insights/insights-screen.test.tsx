@@ -4,8 +4,9 @@ import { generateDailyReport, type DailyReport } from '../../../analysis';
 import { ENZYMES, LAB_TESTS, OUTPUT_WORDING, PSEUDOSCIENCE_RATIONALE } from '../../../clinical';
 import type { DiaryRepository } from '../../../store';
 import { deferred } from '../../../testing';
+import { palettes } from '../../design';
 import { messages } from '../../i18n';
-import { mountInsights } from './testing/mount';
+import { mountInsights, pendingReport } from './testing/mount';
 import { MILK, THREE_WEEK_NOW, threeWeekDiary, writeDiary, writeThreeWeekDiary } from './testing';
 import type { MountedHub } from '../../../app/testing';
 
@@ -17,9 +18,6 @@ afterEach(() => {
   hub?.close();
   hub = undefined;
 });
-
-/** A report run that never finishes: the screen as it is while the hub computes. */
-const pendingRun = () => new Promise<DailyReport>(() => {});
 
 /** The ids of the test cards, top to bottom. */
 function testCards(): string[] {
@@ -41,7 +39,7 @@ function shortDiary(days: number) {
 
 describe('InsightsScreen without a report', () => {
   test('fixed texts, the insufficient note, an empty timeline, six reference tests and four enzymes', () => {
-    hub = mountInsights({ runReport: pendingRun });
+    hub = mountInsights({ runReport: pendingReport });
     expect(screen.getByRole('header', { name: en('insights') })).toBeTruthy();
     expect(screen.getByText(OUTPUT_WORDING.disclaimer.en)).toBeTruthy();
     expect(screen.getByText(en('loading'))).toBeTruthy();
@@ -66,7 +64,7 @@ describe('InsightsScreen without a report', () => {
   });
 
   test('a test card: label, badge, preconditions, interpretation, limits and evidence line', () => {
-    hub = mountInsights({ runReport: pendingRun });
+    hub = mountInsights({ runReport: pendingReport });
     const celiac = LAB_TESTS.find((test) => test.id === 'celiacSerology')!;
     const card = within(screen.getByTestId('insights-test-celiacSerology'));
     expect(card.getByText(celiac.label.en)).toBeTruthy();
@@ -208,6 +206,16 @@ describe('InsightsScreen states', () => {
     expect(screen.getByRole('button', { name: en('export') })).toBeEnabled();
   });
 
+  test('in the dark theme the alert and the evidence lines take the dark palette', async () => {
+    hub = mountInsights({
+      runReport: () => Promise.reject(new Error('worker died')),
+      before: (repository) => repository.setSetting('theme', 'dark'),
+    });
+    expect(await screen.findByText(en('error'))).toHaveStyle({ color: palettes.dark.red });
+    const source = LAB_TESTS[0].quality.source;
+    expect(screen.getByText(`Evidence A · ${source}`)).toHaveStyle({ color: palettes.dark.muted });
+  });
+
   test('a meal with a food of unknown composition shows the badge', () => {
     const withUserFood = (repository: DiaryRepository) => {
       const soup = repository.addFood('Grandma soup', 'dish', 'en');
@@ -223,12 +231,12 @@ describe('InsightsScreen states', () => {
         symptoms: [],
       });
     };
-    hub = mountInsights({ runReport: pendingRun, before: withUserFood });
+    hub = mountInsights({ runReport: pendingReport, before: withUserFood });
     expect(screen.getByTestId('insights-unknown')).toHaveTextContent(en('unknown'));
   });
 
   test('the allergy chip switches the evidence warning on and off', () => {
-    hub = mountInsights({ runReport: pendingRun });
+    hub = mountInsights({ runReport: pendingReport });
     const warning = `${PSEUDOSCIENCE_RATIONALE.en} · EAACI 2008`;
     expect(screen.queryByText(warning)).toBeNull();
     const chip = screen.getByRole('button', { name: en('allergy') });
@@ -241,7 +249,7 @@ describe('InsightsScreen states', () => {
 
   test('the allergy warning shows without the chip while systemic allergy signs are flagged', () => {
     hub = mountInsights({
-      runReport: pendingRun,
+      runReport: pendingReport,
       before: (repository) => repository.raiseRedFlag('systemicAllergySigns'),
     });
     expect(screen.getByRole('button', { name: en('allergy') })).not.toBeSelected();

@@ -1,10 +1,16 @@
 // The insights screen inside the real hub over the seed database, and a fake print service, for the
 // screen's own tests; never imported by the app.
+import type { DailyReport } from '../../../../analysis';
 import { mountWithHub, type HubOptions, type MountedHub } from '../../../../app/testing';
 import type { PrintPort, PrintResult } from '../../../../platform/print';
 import { exportPhysicianPdf, sharePhysicianPdf, type ReportExportServices } from '../../../../report';
 import { InsightsScreen, type InsightsScreenProps } from '../insights-screen';
 import { THREE_WEEK_NOW } from './three-week-diary';
+
+/** A report run that never finishes: the screen as it is while the hub computes. */
+export function pendingReport(): Promise<DailyReport> {
+  return new Promise(() => {});
+}
 
 export interface InsightsMountOptions extends HubOptions {
   readonly props?: InsightsScreenProps;
