@@ -1,0 +1,93 @@
+import { useState } from 'react';
+
+import { OUTPUT_WORDING, PSEUDOSCIENCE_RATIONALE } from '../../../clinical';
+import { useApp } from '../../app-context';
+import { Badge, Button, Card, Chip, Screen, Text } from '../../design';
+import { useI18n } from '../../i18n';
+import { EnzymeCards, TestCards } from './clinical-cards';
+import { HypothesesCard } from './hypotheses-card';
+import { useInsightValues } from './insight-values';
+import { AlertLine } from './parts';
+import {
+  defaultExportPdf,
+  defaultSharePdf,
+  ExportDialog,
+  usePhysicianExport,
+  type ExportPdf,
+  type SharePdf,
+} from './physician-export';
+import { TimelineCard } from './timeline-card';
+import { ReintroductionWizard } from './wizard/reintroduction-wizard';
+
+export interface InsightsScreenProps {
+  /** Builds and prints the physician report; the platform's print service unless given. */
+  readonly exportPdf?: ExportPdf;
+  /** Hands a report file to the share sheet; the platform's unless given. */
+  readonly sharePdf?: SharePdf;
+  /** The wizard's clock; the system clock unless given. */
+  readonly now?: () => Date;
+}
+
+function systemNow(): Date {
+  return new Date();
+}
+
+/** The allergy evidence warning: on request, and always while systemic allergy signs are flagged. */
+function AllergyWarning({ forced }: { readonly forced: boolean }) {
+  const { t, localize } = useI18n();
+  const [concern, setConcern] = useState(false);
+  return (
+    <>
+      <Chip
+        title={t('allergy')}
+        selected={concern}
+        onPress={() => setConcern(!concern)}
+        testID="insights-allergy"
+      />
+      {concern || forced ? (
+        <Badge tone="red" testID="insights-allergy-warning">
+          {`${localize(PSEUDOSCIENCE_RATIONALE)} · EAACI 2008`}
+        </Badge>
+      ) : null}
+    </>
+  );
+}
+
+/** Hypotheses, timeline, tests and enzyme aids of the current report, the wizard and the export. */
+export function InsightsScreen({
+  exportPdf = defaultExportPdf,
+  sharePdf = defaultSharePdf,
+  now = systemNow,
+}: InsightsScreenProps) {
+  const { snapshot, report, reportBusy, reportError, refresh, repository } = useApp();
+  const { t, localize } = useI18n();
+  const values = useInsightValues(snapshot, report);
+  const physicianExport = usePhysicianExport(repository, exportPdf, sharePdf);
+
+  return (
+    <Screen title={t('insights')} testID="insights">
+      <Text>{localize(OUTPUT_WORDING.disclaimer)}</Text>
+      {values.unknownComposition ? <Badge testID="insights-unknown">{t('unknown')}</Badge> : null}
+      {reportBusy ? <Text>{t('loading')}</Text> : null}
+      {reportError ? (
+        <Card>
+          <AlertLine>{t('error')}</AlertLine>
+          <Button title={t('retry')} onPress={refresh} testID="insights-retry" />
+        </Card>
+      ) : null}
+      <HypothesesCard rows={values.rows} collinearity={report?.collinearity ?? []} foods={values.foods} />
+      <TimelineCard rows={values.timeline} foods={values.foods} />
+      <AllergyWarning forced={snapshot.redFlags.includes('systemicAllergySigns')} />
+      <TestCards suggested={values.suggestedTests} />
+      <EnzymeCards />
+      <ReintroductionWizard foods={values.foods} now={now} />
+      <Button
+        title={t('export')}
+        disabled={report === null || reportBusy}
+        onPress={physicianExport.openDialog}
+        testID="insights-export"
+      />
+      <ExportDialog state={physicianExport} snapshot={snapshot} report={report} />
+    </Screen>
+  );
+}

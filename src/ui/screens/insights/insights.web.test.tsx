@@ -1,0 +1,133 @@
+// What react-native-web writes into the page for the insights screen: the roles, names, states and
+// keys the browser journeys drive it by.
+import { act } from 'react';
+
+import { AppProvider } from '../../../app';
+import { DiaryRepository } from '../../../store';
+import { challengeState, openSeedDatabase, sequentialIds } from '../../../store/testing';
+import { cleanupDom, pressKey, renderDom } from '../../design/testing/dom';
+import { messages } from '../../i18n';
+import { InsightsScreen } from './insights-screen';
+import { THREE_WEEK_NOW, writeThreeWeekDiary } from './testing';
+
+const en = (key: keyof typeof messages) => messages[key].en;
+
+let close: (() => void) | undefined;
+afterEach(async () => {
+  await cleanupDom();
+  close?.();
+});
+
+async function mountInPage(before?: (repository: DiaryRepository) => void) {
+  const { db } = openSeedDatabase();
+  const now = () => THREE_WEEK_NOW;
+  const repository = new DiaryRepository(db, sequentialIds(), now);
+  repository.initialize();
+  writeThreeWeekDiary(repository);
+  before?.(repository);
+  close = () => db.close();
+  const rendered = await renderDom(
+    <AppProvider repository={repository} executor={db} id={sequentialIds(7)} now={now}>
+      <InsightsScreen now={now} exportPdf={async () => ({ kind: 'printDialog' })} />
+    </AppProvider>,
+  );
+  // The real analysis runs cooperatively: wait for its report to be shown.
+  for (let tries = 0; !rendered.container.textContent?.includes(en('exposures')); tries += 1) {
+    if (tries === 100) throw new Error('no report shown');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  return rendered;
+}
+
+/** Types as a user does: React reads the value the input event carries. */
+async function typeInto(input: HTMLInputElement, text: string) {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  await act(async () => {
+    setValue.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/** What a browser dispatches when a button is clicked or pressed with Enter or Space. */
+async function click(element: HTMLElement) {
+  await act(async () => element.click());
+}
+
+function byName(root: ParentNode, role: string, name: string): HTMLElement {
+  const found = Array.from(root.querySelectorAll<HTMLElement>(`[role="${role}"]`)).filter(
+    (element) => element.getAttribute('aria-label') === name || element.textContent === name,
+  );
+  expect(found).toHaveLength(1);
+  return found[0];
+}
+
+test('headings in levels, labelled fields with their keypads, toggles as pressed buttons', async () => {
+  const { container } = await mountInPage();
+  expect(container.querySelector('h1')?.textContent).toBe(en('insights'));
+  const sections = Array.from(container.querySelectorAll('h2')).map((heading) => heading.textContent);
+  expect(sections).toEqual([en('suspects'), en('timeline'), en('tests'), en('enzymes'), en('wizard')]);
+  expect(container.querySelectorAll('h3').length).toBeGreaterThan(0);
+  expect(container.textContent).toContain('Lactose · 7 clean exposures');
+
+  const age = container.querySelector<HTMLInputElement>(`input[aria-label="${en('age')}"]`)!;
+  expect(age.inputMode).toBe('numeric');
+  const dose = container.querySelector<HTMLInputElement>(`input[aria-label="${en('dose')} · 3"]`)!;
+  expect(dose.inputMode).toBe('decimal');
+
+  // A native button, so Enter and Space press it in every browser.
+  const allergy = byName(container, 'button', en('allergy'));
+  expect(allergy.tagName).toBe('BUTTON');
+  expect(allergy.getAttribute('aria-pressed')).toBe('false');
+  await click(allergy);
+  expect(allergy.getAttribute('aria-pressed')).toBe('true');
+  expect(container.textContent).toContain('EAACI 2008');
+});
+
+test('every control is reachable with Tab, in the order it is drawn', async () => {
+  const { container } = await mountInPage();
+  const focusable = Array.from(container.querySelectorAll<HTMLElement>('button, input, [tabindex="0"]'));
+  const names = focusable.map((element) => element.getAttribute('aria-label'));
+  const order = [en('allergy'), en('age'), en('reviewed'), en('food'), `${en('dose')} · 1`, en('export')];
+  const positions = order.map((name) => names.indexOf(name));
+  expect(positions.every((position) => position >= 0)).toBe(true);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  expect(names[names.length - 1]).toBe(en('export'));
+});
+
+test('the export dialog is a named modal dialog; Escape closes it', async () => {
+  const { container } = await mountInPage();
+  await click(byName(container, 'button', en('export')));
+  const dialog = document.body.querySelector<HTMLElement>('[role="dialog"]')!;
+  expect(dialog.getAttribute('aria-label')).toBe(en('export'));
+  await click(byName(dialog, 'button', en('export')));
+  expect(dialog.textContent).toContain(en('printDialogOpened'));
+  await pressKey(dialog, 'Escape');
+  expect(document.body.querySelector('[role="dialog"]')).toBeNull();
+});
+
+test('a step that is not due is announced as an alert', async () => {
+  const { container } = await mountInPage((repository) =>
+    repository.saveProtocol(
+      challengeState({ phase: 'elimination', startedAt: THREE_WEEK_NOW.toISOString() }),
+    ),
+  );
+  const wizard = container.querySelector<HTMLElement>('[data-testid="wizard"]')!;
+  expect(wizard.querySelector('[role="alert"]')).toBeNull();
+  await click(byName(wizard, 'button', en('next')));
+  expect(wizard.querySelector('[role="alert"]')?.textContent).toBe(`${en('washout')} · ${en('error')}`);
+});
+
+test('Enter in the last portion field starts tracking', async () => {
+  const { container } = await mountInPage();
+  const field = (label: string) => container.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+  await typeInto(field(en('age')), '30');
+  await typeInto(field(en('bmi')), '22.5');
+  await typeInto(field(en('food')), 'garlic');
+  await click(byName(container, 'button', 'Garlic (fresh clove)'));
+  await typeInto(field(`${en('dose')} · 1`), '1');
+  await typeInto(field(`${en('dose')} · 2`), '2');
+  await typeInto(field(`${en('dose')} · 3`), '4');
+  await click(byName(container, 'button', en('reviewed')));
+  await pressKey(field(`${en('dose')} · 3`), 'Enter');
+  expect(container.textContent).toContain('Garlic (fresh clove) · Fructans · 1/3 · 1 g');
+});

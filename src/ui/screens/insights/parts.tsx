@@ -1,0 +1,39 @@
+// Small pieces the cards of the insights screen share.
+import { StyleSheet } from 'react-native';
+
+import { Heading, Text, useTheme, type TextProps } from '../../design';
+
+// React Native's types have no heading level; the web reads `aria-level` to write h2, h3.
+function level(n: number): object {
+  return { 'aria-level': n };
+}
+
+/** The heading of a card or a section, one level below the screen's title. */
+export function SectionHeading(props: TextProps) {
+  return <Heading {...level(2)} {...props} />;
+}
+
+/** A failure line, announced at once by screen readers. */
+export function AlertLine({ style, ...rest }: TextProps) {
+  const palette = useTheme();
+  return <Text accessibilityRole="alert" {...rest} style={[styles.alert, { color: palette.red }, style]} />;
+}
+
+/** A heading inside a card, below the screen's and the cards' own headings. */
+export function Subheading({ style, ...rest }: TextProps) {
+  return <Text accessibilityRole="header" {...level(3)} {...rest} style={[styles.bold, style]} />;
+}
+
+export function Bold({ style, ...rest }: TextProps) {
+  return <Text {...rest} style={[styles.bold, style]} />;
+}
+
+export function Muted({ style, ...rest }: TextProps) {
+  const palette = useTheme();
+  return <Text {...rest} style={[{ color: palette.muted }, style]} />;
+}
+
+const styles = StyleSheet.create({
+  alert: { fontWeight: '600' },
+  bold: { fontWeight: '700' },
+});

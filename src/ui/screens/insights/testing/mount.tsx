@@ -1,0 +1,59 @@
+// The insights screen inside the real hub over the seed database, and a fake print service, for the
+// screen's own tests; never imported by the app.
+import type { DailyReport } from '../../../../analysis';
+import { mountWithHub, type HubOptions, type MountedHub } from '../../../../app/testing';
+import type { PrintPort, PrintResult } from '../../../../platform/print';
+import { exportPhysicianPdf, sharePhysicianPdf, type ReportExportServices } from '../../../../report';
+import { InsightsScreen, type InsightsScreenProps } from '../insights-screen';
+import { THREE_WEEK_NOW } from './three-week-diary';
+
+/** A report run that never finishes: the screen as it is while the hub computes. */
+export function pendingReport(): Promise<DailyReport> {
+  return new Promise(() => {});
+}
+
+export interface InsightsMountOptions extends HubOptions {
+  readonly props?: InsightsScreenProps;
+}
+
+/** The screen at noon after the three-week diary unless told otherwise; the same clock for hub and wizard. */
+export function mountInsights(options: InsightsMountOptions = {}): MountedHub {
+  const now = options.now ?? (() => THREE_WEEK_NOW);
+  return mountWithHub(<InsightsScreen now={now} {...options.props} />, { ...options, now });
+}
+
+export interface FakePrint extends PrintPort {
+  readonly printed: string[];
+  readonly shared: [string, string][];
+}
+
+/** A print service that answers with the given results in turn (the last one repeats). */
+export function fakePrint(...results: (PrintResult | Error | Promise<PrintResult>)[]): FakePrint {
+  const printed: string[] = [];
+  const shared: [string, string][] = [];
+  return {
+    printed,
+    shared,
+    localAssetUri: async (asset) => `file:///bundle/font-${String(asset)}.ttf`,
+    readBase64: async () => 'AAEAAA==',
+    async printHtml(html) {
+      printed.push(html);
+      const next = results.length > 1 ? results.shift() : results[0];
+      if (next instanceof Error) throw next;
+      if (next === undefined) throw new Error('no print result');
+      return next;
+    },
+    async shareFile(uri, mimeType) {
+      shared.push([uri, mimeType]);
+    },
+  };
+}
+
+/** The screen's export and share props over the real report export and the fake print service. */
+export function exportThrough(print: PrintPort): Pick<InsightsScreenProps, 'exportPdf' | 'sharePdf'> {
+  const services: ReportExportServices = { print, fontAssets: { cjk: 1, devanagari: 2 } };
+  return {
+    exportPdf: (snapshot, report, locale) => exportPhysicianPdf(snapshot, report, locale, services),
+    sharePdf: (uri) => sharePhysicianPdf(uri, print),
+  };
+}
