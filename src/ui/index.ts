@@ -9,3 +9,4 @@ export {
   type LocaleResolution,
 } from './boot-result';
 export { useIngredientSearch } from './hooks/use-ingredient-search';
+export * from './screens';

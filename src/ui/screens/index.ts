@@ -1,2 +1,13 @@
 // The screens of the app; each big screen is a folder with its parts and tests.
-export {};
+export {
+  AuthGatekeeperModal,
+  INITIAL_KEYPAD,
+  type AuthGatekeeperModalProps,
+  type PinController,
+} from './lock/auth-gatekeeper-modal';
+export { RESET_CONFIRMATION } from './lock/reset-panel';
+export {
+  PrivacyShieldOverlay,
+  SHIELD_COLOR,
+  type PrivacyShieldOverlayProps,
+} from './lock/privacy-shield-overlay';
