@@ -11,3 +11,4 @@ export {
   SHIELD_COLOR,
   type PrivacyShieldOverlayProps,
 } from './lock/privacy-shield-overlay';
+export { ReferralSheet } from './referral/referral-sheet';
