@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mountWithHub, type HubOptions, type MountedHub } from '../../../app/testing';
+import { bootResult, mountWithHub, type HubOptions, type MountedHub } from '../../../app/testing';
 import type { RedFlagId } from '../../../clinical';
 import type { SqlConnection } from '../../../store';
 import { useApp } from '../../app-context';
-import type { BootResult } from '../../boot-result';
 import { Button } from '../../design';
 import { messages, SUPPORTED_LANGUAGES } from '../../i18n';
 import { languageProblems } from '../testing/languages';
@@ -110,7 +109,7 @@ describe('ReferralSheet', () => {
 
   test('with a persistence error but no pending flags Retry raises nothing', () => {
     const { db } = mount({
-      boot: bootResult(),
+      boot: bootResult({ search: { engine: { mode: 'fts5', reason: 'fts5Available' } } }),
       before: (repository, connection) => {
         repository.raiseRedFlag('steatorrhea');
         // The hub's first write, the boot locale, is refused.
@@ -135,7 +134,7 @@ describe('ReferralSheet', () => {
 function mountWithHubOnly(locale: (typeof SUPPORTED_LANGUAGES)[number]) {
   mounted = mountWithHub(<ReferralSheet />, {
     locale,
-    boot: bootResult(),
+    boot: bootResult({ search: { engine: { mode: 'fts5', reason: 'fts5Available' } } }),
     before: (repository, connection) => {
       repository.raiseRedFlag('dysphagia');
       refuse(connection, 'full_disk', 'INSERT ON ui_state');
@@ -143,25 +142,4 @@ function mountWithHubOnly(locale: (typeof SUPPORTED_LANGUAGES)[number]) {
   });
   // The refused search-mode write shows the retry as well, so every text of the dialog is checked.
   expect(screen.getByTestId('referral-retry')).toBeTruthy();
-}
-
-function bootResult(): BootResult {
-  return {
-    ok: true,
-    durationMs: 1,
-    security: { pinConfigured: true, biometricsEnabled: false, locked: true, lockTimeout: 'immediate' },
-    storage: {
-      firstLaunch: false,
-      seedInstalled: false,
-      copyMs: 0,
-      withinBudget: true,
-      path: 'korvantis.db',
-    },
-    schema: null,
-    search: { engine: { mode: 'fts5', reason: 'fts5Available' } },
-    locale: { locale: 'de', source: 'device', deviceTags: ['de-DE'] },
-    worker: { mode: 'cooperative', scheduled: true, intervalMs: 86_400_000 },
-    failures: [],
-    dispose: () => {},
-  };
 }
