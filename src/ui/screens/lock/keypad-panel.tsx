@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthError } from '../../../security';
-import { Button, Chip, Text, useTheme } from '../../design';
+import { Button, Chip, Text } from '../../design';
 import { useI18n } from '../../i18n';
+import { AlertLine } from '../alert-line';
 
 /** Digits a PIN needs at least before it can be submitted. */
 export const MIN_PIN_DIGITS = 4;
@@ -45,7 +46,6 @@ export function KeypadPanel({
   onForgotten,
 }: KeypadPanelProps) {
   const { t } = useI18n();
-  const palette = useTheme();
   return (
     <View style={styles.panel}>
       {/* Only the count is ever shown or announced, never the digits. The dots take the focus
@@ -59,16 +59,7 @@ export function KeypadPanel({
       >
         <Text style={styles.dots}>{dots(digits.length)}</Text>
       </View>
-      {error !== null ? (
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-          testID="pin-error"
-          style={[styles.error, { color: palette.red }]}
-        >
-          {t(error)}
-        </Text>
-      ) : null}
+      {error !== null ? <AlertLine testID="pin-error">{t(error)}</AlertLine> : null}
       <View style={styles.keys}>
         {layout.map((digit) => (
           <Button
@@ -130,7 +121,6 @@ export function KeypadPanel({
 const styles = StyleSheet.create({
   panel: { gap: 12 },
   dots: { fontSize: 32, lineHeight: 48, letterSpacing: 6, textAlign: 'center' },
-  error: { fontWeight: '600', textAlign: 'center' },
   // Three keys to a row; the tenth key wraps alone into the middle of the fourth.
   keys: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   key: { width: '31%', margin: '1%' },

@@ -116,7 +116,7 @@ describe('the lock screen in the page', () => {
     const { controller } = await mountLock(false);
     await typeKeys('2', '5', '8', '0');
     const forgotten = button(messages.forgotten.en);
-    forgotten.focus();
+    await act(async () => forgotten.focus());
     const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
     await act(async () => forgotten.dispatchEvent(enter));
     // Not taken, so the browser goes on to click the button, which a test has to do itself.

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Input, Text, useTheme } from '../../design';
+import { Button, Input, Text } from '../../design';
 import { useI18n } from '../../i18n';
+import { AlertLine } from '../alert-line';
 
 /** The word that confirms the erase, the same in every language. */
 export const RESET_CONFIRMATION = 'DELETE';
@@ -25,7 +26,6 @@ export function ResetPanel({
   onClose,
 }: ResetPanelProps) {
   const { t } = useI18n();
-  const palette = useTheme();
   return (
     <View style={styles.panel}>
       <Text>{t('wipeWarning')}</Text>
@@ -40,16 +40,7 @@ export function ResetPanel({
         editable={!running}
         testID="reset-confirmation"
       />
-      {failed ? (
-        <Text
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-          testID="reset-error"
-          style={[styles.error, { color: palette.red }]}
-        >
-          {t('error')}
-        </Text>
-      ) : null}
+      {failed ? <AlertLine testID="reset-error">{t('error')}</AlertLine> : null}
       <Button
         title={t('reset')}
         variant="danger"
@@ -71,5 +62,4 @@ export function ResetPanel({
 
 const styles = StyleSheet.create({
   panel: { gap: 12 },
-  error: { fontWeight: '600' },
 });
