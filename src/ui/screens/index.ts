@@ -12,3 +12,9 @@ export {
   type PrivacyShieldOverlayProps,
 } from './lock/privacy-shield-overlay';
 export { ReferralSheet } from './referral/referral-sheet';
+export {
+  SettingsScreen,
+  type BiometricsKeychain,
+  type SettingsLock,
+  type SettingsScreenProps,
+} from './settings/settings-screen';
