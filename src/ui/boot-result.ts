@@ -49,3 +49,12 @@ export interface BootResult<Schema = unknown, Search = unknown> {
   readonly failures: BootFailure[];
   readonly dispose: () => void;
 }
+
+/** The search engine's mode in the boot's search record, if the open step recorded one. */
+export function searchEngineMode(search: unknown): string | null {
+  if (typeof search !== 'object' || search === null) return null;
+  const engine = (search as { engine?: unknown }).engine;
+  if (typeof engine !== 'object' || engine === null) return null;
+  const mode = (engine as { mode?: unknown }).mode;
+  return typeof mode === 'string' ? mode : null;
+}

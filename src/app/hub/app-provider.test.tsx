@@ -14,7 +14,8 @@ import { DiaryRepository, type DiaryDay, type SqlConnection } from '../../store'
 import { challengeState, openSeedDatabase, sequentialIds } from '../../store/testing';
 import { localInstant, meal } from '../../testing';
 import { palettes, useApp, useI18n, useTheme, type AppContext, type Locale } from '../../ui';
-import { initApp, type BootResult } from '../boot';
+import { initApp } from '../boot';
+import { bootResult } from '../testing';
 import { AppProvider, type AppProviderProps, type ReportRun } from './app-provider';
 
 const NOW = new Date(2024, 2, 7, 12, 0);
@@ -75,28 +76,6 @@ function heldRuns() {
 }
 
 const REPORT = generateDailyReport([], '2024-03-07');
-
-function bootResult(changes: Partial<BootResult> = {}): BootResult {
-  return {
-    ok: true,
-    durationMs: 3,
-    security: { pinConfigured: false, biometricsEnabled: false, locked: false, lockTimeout: 'immediate' },
-    storage: {
-      firstLaunch: false,
-      seedInstalled: false,
-      copyMs: 0,
-      withinBudget: true,
-      path: 'korvantis.db',
-    },
-    schema: null,
-    search: null,
-    locale: { locale: 'de', source: 'device', deviceTags: ['de-AT'] },
-    worker: { mode: 'cooperative', scheduled: true, intervalMs: 86_400_000 },
-    failures: [],
-    dispose: () => {},
-    ...changes,
-  };
-}
 
 /** The database refuses every write of the kind from now on, with the message a full disk gives. */
 function refuse(name: string, on: string, when = '1') {

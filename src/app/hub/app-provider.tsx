@@ -7,6 +7,7 @@ import {
   type DailyReport,
 } from '../../analysis';
 import type { RedFlagId } from '../../clinical';
+import { setDocumentLanguage } from '../../platform/locales';
 import {
   localDate,
   SETTING_FALLBACKS,
@@ -21,6 +22,7 @@ import {
   AppStateContext,
   DesignProvider,
   I18nProvider,
+  searchEngineMode,
   type AppContext,
   type Locale,
   type ThemeMode,
@@ -54,15 +56,6 @@ function systemNow(): Date {
 
 function isThemeMode(value: unknown): value is ThemeMode {
   return THEME_SETTINGS.some((mode) => mode === value);
-}
-
-/** The search engine's mode in the reconciliation's search status, if the open step recorded one. */
-function searchEngineMode(search: unknown): string | null {
-  if (typeof search !== 'object' || search === null) return null;
-  const engine = (search as { engine?: unknown }).engine;
-  if (typeof engine !== 'object' || engine === null) return null;
-  const mode = (engine as { mode?: unknown }).mode;
-  return typeof mode === 'string' ? mode : null;
 }
 
 interface ReportOutcome {
@@ -180,6 +173,8 @@ function Hub({ repository, executor, id, boot = null, children, runReport, now }
   useEffect(() => {
     applyStoredLockTimeout(repository);
   }, [repository]);
+
+  useEffect(() => setDocumentLanguage(locale), [locale]);
 
   useEffect(() => onDecayRecalculation(refresh), [refresh]);
 

@@ -21,23 +21,28 @@ export interface HubOptions {
   readonly before?: (repository: DiaryRepository, db: SqlConnection) => void;
 }
 
-export interface MountedHub {
+export interface HubFixture {
   readonly db: SqlConnection;
   readonly faults: FaultPlan;
   readonly repository: DiaryRepository;
-  readonly view: ReturnType<typeof render>;
+  /** The screen inside `AppProvider`, for any renderer. */
+  readonly element: ReactElement;
   /** Closes the database and leaves the process-wide app lock as a new test expects it. */
   close(): void;
 }
 
-/** Renders the screen inside `AppProvider` over a fresh, initialised seed database. */
-export function mountWithHub(screen: ReactElement, options: HubOptions = {}): MountedHub {
+export interface MountedHub extends HubFixture {
+  readonly view: ReturnType<typeof render>;
+}
+
+/** The screen inside `AppProvider` over a fresh, initialised seed database, not yet rendered. */
+export function createHub(screen: ReactElement, options: HubOptions = {}): HubFixture {
   const { db, faults } = openSeedDatabase();
   const repository = new DiaryRepository(db, sequentialIds(), options.now);
   repository.initialize();
   if (options.locale) repository.setSetting('locale', options.locale);
   options.before?.(repository, db);
-  const view = render(
+  const element = (
     <AppProvider
       repository={repository}
       executor={db}
@@ -47,18 +52,54 @@ export function mountWithHub(screen: ReactElement, options: HubOptions = {}): Mo
       now={options.now}
     >
       {screen}
-    </AppProvider>,
+    </AppProvider>
   );
   return {
     db,
     faults,
     repository,
-    view,
+    element,
     close() {
-      view.unmount();
       db.close();
       appLock.unlock();
       appLock.setTimeout('immediate');
     },
+  };
+}
+
+/** Renders the screen inside `AppProvider` over a fresh, initialised seed database. */
+export function mountWithHub(screen: ReactElement, options: HubOptions = {}): MountedHub {
+  const hub = createHub(screen, options);
+  const view = render(hub.element);
+  return {
+    ...hub,
+    view,
+    close() {
+      view.unmount();
+      hub.close();
+    },
+  };
+}
+
+/** A boot result of a start without failures; `changes` replace whole members. */
+export function bootResult(changes: Partial<BootResult> = {}): BootResult {
+  return {
+    ok: true,
+    durationMs: 3,
+    security: { pinConfigured: false, biometricsEnabled: false, locked: false, lockTimeout: 'immediate' },
+    storage: {
+      firstLaunch: false,
+      seedInstalled: false,
+      copyMs: 0,
+      withinBudget: true,
+      path: 'korvantis.db',
+    },
+    schema: null,
+    search: null,
+    locale: { locale: 'de', source: 'device', deviceTags: ['de-AT'] },
+    worker: { mode: 'cooperative', scheduled: true, intervalMs: 86_400_000 },
+    failures: [],
+    dispose: () => {},
+    ...changes,
   };
 }

@@ -6,6 +6,7 @@ export {
   type Locale,
   type LocalizedText,
 } from './localized-text';
+export { bootMessages, type BootMessageKey } from './boot-messages';
 export { messages, MESSAGE_KEYS, type MessageKey } from './messages';
 export { isMessageKey, translate } from './translate';
 export {

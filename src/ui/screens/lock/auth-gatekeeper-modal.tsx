@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+
+import {
+  subscribeKeys as platformSubscribeKeys,
+  type KeypadKey,
+  type SubscribeKeys,
+} from '../../../platform/hardware-keys';
+import { errorHaptic as platformErrorHaptic, type ErrorHaptic } from '../../../platform/haptics';
+import { getRandomBytes, type RandomBytes } from '../../../platform/random';
+import { shuffledDigits, type AuthController } from '../../../security';
+import { Modal } from '../../design';
+import { useI18n } from '../../i18n';
+import { KeypadPanel, MIN_PIN_DIGITS } from './keypad-panel';
+import { byteFractions, wordFractions } from './keypad-random';
+import { ResetPanel } from './reset-panel';
+
+/** What the lock screen uses of the PIN controller. */
+export type PinController = Pick<
+  AuthController,
+  'getSnapshot' | 'subscribe' | 'digit' | 'erase' | 'clear' | 'submit'
+>;
+
+export const INITIAL_KEYPAD: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
+
+export interface AuthGatekeeperModalProps {
+  readonly controller: PinController;
+  /** The app is locked and in the foreground. */
+  readonly visible: boolean;
+  /** No PIN exists yet: the screen creates one. */
+  readonly setup: boolean;
+  /** Biometrics are switched on. */
+  readonly biometrics: boolean;
+  /** Erases the whole diary; completes or fails. */
+  readonly onReset: () => Promise<void>;
+  /** Called once a first PIN has been stored and the app unlocked. */
+  readonly onSetup: () => void;
+  /** The platform's error haptic unless given. */
+  readonly errorHaptic?: ErrorHaptic;
+  /** The platform's secure random bytes unless given. */
+  readonly randomBytes?: RandomBytes;
+  /** The platform's hardware keyboard unless given. */
+  readonly subscribeKeys?: SubscribeKeys;
+}
+
+function ignore(): void {}
+
+/**
+ * The only way into a locked diary: the PIN keypad, which also creates the first PIN, offers
+ * biometrics, shuffles its keys and leads to the erase-everything reset for a forgotten PIN.
+ */
+export function AuthGatekeeperModal({
+  controller,
+  visible,
+  setup,
+  biometrics,
+  onReset,
+  onSetup,
+  errorHaptic = platformErrorHaptic,
+  randomBytes = getRandomBytes,
+  subscribeKeys = platformSubscribeKeys,
+}: AuthGatekeeperModalProps) {
+  const { t } = useI18n();
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const { digits, busy, error } = useSyncExternalStore(subscribe, () => controller.getSnapshot());
+  const [shuffle, setShuffle] = useState(false);
+  const [layout, setLayout] = useState(INITIAL_KEYPAD);
+  const [firstPin, setFirstPin] = useState<string | null>(null);
+  const [resetOpen, setResetOpen] = useState(false);
+  const [confirmation, setConfirmation] = useState('');
+  const [resetRunning, setResetRunning] = useState(false);
+  const [resetFailed, setResetFailed] = useState(false);
+  const [shown, setShown] = useState(visible);
+
+  // Hiding starts the next showing afresh, apart from the shuffle mode and the layout.
+  if (shown !== visible) {
+    setShown(visible);
+    if (!visible) {
+      setFirstPin(null);
+      setConfirmation('');
+      setResetOpen(false);
+    }
+  }
+  useEffect(() => {
+    if (!visible) controller.clear();
+  }, [visible, controller]);
+
+  const playErrorHaptic = () => {
+    Promise.resolve().then(errorHaptic).catch(ignore);
+  };
+
+  const reshuffle = (random: () => number) => {
+    try {
+      setLayout(shuffledDigits(random));
+    } catch {
+      // Without a secure random source the keys keep their places; Math.random is no substitute.
+    }
+  };
+
+  const submit = async (biometric: boolean) => {
+    const entry = controller.getSnapshot();
+    if (entry.busy) return;
+    if (setup) {
+      if (entry.digits.length < MIN_PIN_DIGITS) return;
+      if (firstPin === null) {
+        setFirstPin(entry.digits);
+        controller.clear();
+        return;
+      }
+      if (entry.digits !== firstPin) {
+        setFirstPin(null);
+        controller.clear();
+        playErrorHaptic();
+        return;
+      }
+    }
+    const unlocked = await controller.submit(setup ? 'setup' : biometric ? 'biometric' : 'pin');
+    if (unlocked && setup) onSetup();
+    if (!unlocked) playErrorHaptic();
+    if (shuffle) reshuffle(wordFractions(randomBytes));
+  };
+
+  const toggleShuffle = () => {
+    setShuffle((on) => !on);
+    reshuffle(byteFractions(randomBytes));
+  };
+
+  const erase = async () => {
+    setResetRunning(true);
+    setResetFailed(false);
+    try {
+      await onReset();
+    } catch {
+      setResetFailed(true);
+      setResetRunning(false);
+      return;
+    }
+    setResetRunning(false);
+    setResetOpen(false);
+    setConfirmation('');
+    setFirstPin(null);
+    controller.clear();
+  };
+
+  const onKey = useEffectEvent((key: KeypadKey) => {
+    if (key === 'Backspace') controller.erase();
+    else if (key !== 'Enter') controller.digit(key);
+    else if (!busy && digits.length >= MIN_PIN_DIGITS) void submit(false);
+  });
+  const keypadShown = visible && !resetOpen;
+  useEffect(() => {
+    if (!keypadShown) return;
+    return subscribeKeys((key) => onKey(key));
+  }, [keypadShown, subscribeKeys]);
+
+  const title = resetOpen
+    ? t('reset')
+    : !setup
+      ? t('unlock')
+      : firstPin === null
+        ? t('setupPin')
+        : t('confirmPin');
+
+  return (
+    <Modal visible={visible} title={title} testID="auth-modal">
+      {resetOpen ? (
+        <ResetPanel
+          confirmation={confirmation}
+          onConfirmationChange={setConfirmation}
+          running={resetRunning}
+          failed={resetFailed}
+          onErase={() => void erase()}
+          onClose={() => setResetOpen(false)}
+        />
+      ) : (
+        <KeypadPanel
+          digits={digits}
+          busy={busy}
+          error={error}
+          layout={layout}
+          setup={setup}
+          biometrics={biometrics}
+          shuffle={shuffle}
+          onDigit={(digit) => controller.digit(digit)}
+          onErase={() => controller.erase()}
+          onSubmit={() => void submit(false)}
+          onBiometric={() => void submit(true)}
+          onShuffle={toggleShuffle}
+          onForgotten={() => setResetOpen(true)}
+        />
+      )}
+    </Modal>
+  );
+}

@@ -1,0 +1,153 @@
+// What the lock screen and the shield put into the page, and the keypad worked from a keyboard.
+// The fake colour-scheme query must load before react-native-web.
+import '../../design/testing/color-scheme-media';
+
+import { act } from 'react';
+
+import {
+  AuthController,
+  createVaultPort,
+  KeychainManager,
+  MemoryStorageAdapter,
+  setSecureStoreAdapter,
+} from '../../../security';
+import { cleanupDom, pressKey, renderDom } from '../../design/testing/dom';
+import { themed } from '../../design/testing/providers';
+import { messages } from '../../i18n';
+import { AuthGatekeeperModal } from './auth-gatekeeper-modal';
+import { PrivacyShieldOverlay } from './privacy-shield-overlay';
+
+afterEach(cleanupDom);
+
+function only(selector: string): HTMLElement {
+  const found = document.body.querySelectorAll<HTMLElement>(selector);
+  expect(found).toHaveLength(1);
+  return found[0];
+}
+
+const button = (name: string) => only(`[role="button"][aria-label="${name}"]`);
+const dots = () => only('[data-testid="pin-dots"]');
+
+/** Types on the page as a keyboard does: the key goes to whatever has the focus. */
+async function typeKeys(...keys: string[]) {
+  for (const key of keys) await pressKey(document.activeElement ?? document.body, key);
+}
+
+/** The page's visible text outside the keypad's own key labels. */
+function textOutsideButtons(): string {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let text = '';
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    if (!node.parentElement?.closest('[role="button"]')) text += node.textContent;
+  }
+  return text;
+}
+
+async function mountLock(setup: boolean) {
+  const storage = new MemoryStorageAdapter();
+  setSecureStoreAdapter(storage);
+  if (!setup) await KeychainManager.setPin('2580');
+  const unlock = jest.fn();
+  const controller = new AuthController(createVaultPort({ storage, unlock, isActive: () => true }));
+  await renderDom(
+    themed(
+      <AuthGatekeeperModal
+        controller={controller}
+        visible
+        setup={setup}
+        biometrics={false}
+        onReset={async () => {}}
+        onSetup={() => {}}
+        errorHaptic={async () => {}}
+      />,
+    ),
+  );
+  return { unlock, controller };
+}
+
+async function settle(until: () => boolean) {
+  for (let i = 0; i < 100 && !until(); i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+  expect(until()).toBe(true);
+}
+
+describe('the lock screen in the page', () => {
+  test('a named modal dialog; the dots are an image named by the count', async () => {
+    await mountLock(false);
+    const dialog = only('[role="dialog"]');
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.getAttribute('data-testid')).toBe('auth-modal');
+    expect(dialog.getAttribute('aria-label')).toBe(messages.unlock.en);
+    expect(dots().getAttribute('role')).toBe('img');
+    expect(dots().getAttribute('aria-label')).toBe('PIN: 0');
+    expect(button(messages.unlock.en).getAttribute('aria-disabled')).toBe('true');
+    expect(button(messages.shuffle.en).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  test('digits, Backspace and Enter from the keyboard; the digits reach no field and no text', async () => {
+    const { unlock } = await mountLock(false);
+    await typeKeys('2', '5', '8', '9');
+    expect(dots().getAttribute('aria-label')).toBe('PIN: 4');
+    await typeKeys('Backspace');
+    expect(dots().getAttribute('aria-label')).toBe('PIN: 3');
+    // Enter does nothing while the main button is disabled.
+    await typeKeys('Enter');
+    expect(dots().getAttribute('aria-label')).toBe('PIN: 3');
+    await typeKeys('0');
+    expect(dots().textContent).toBe('● ● ● ●');
+    expect(document.querySelectorAll('input, textarea')).toHaveLength(0);
+    expect(textOutsideButtons()).not.toMatch(/[0-9]/);
+
+    await typeKeys('Enter');
+    await settle(() => unlock.mock.calls.length === 1);
+  });
+
+  test('the dots hold the focus first; keys clicked with the mouse type too', async () => {
+    await mountLock(false);
+    expect(document.activeElement).toBe(dots());
+    await act(async () => button('7').click());
+    expect(dots().getAttribute('aria-label')).toBe('PIN: 1');
+  });
+
+  test('Enter on a focused button is left to that button', async () => {
+    const { controller } = await mountLock(false);
+    await typeKeys('2', '5', '8', '0');
+    const forgotten = button(messages.forgotten.en);
+    await act(async () => forgotten.focus());
+    const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+    await act(async () => forgotten.dispatchEvent(enter));
+    // Not taken, so the browser goes on to click the button, which a test has to do itself.
+    expect(enter.defaultPrevented).toBe(false);
+    expect(controller.getSnapshot().busy).toBe(false);
+    await act(async () => forgotten.click());
+    expect(only('[role="dialog"]').getAttribute('aria-label')).toBe(messages.reset.en);
+    expect(only('input').getAttribute('aria-label')).toBe('DELETE');
+  });
+
+  test('setup from the keyboard: Enter takes the first entry, then the confirmation', async () => {
+    await mountLock(true);
+    await typeKeys('1', '4', '7', '0', 'Enter');
+    await settle(() => only('[role="dialog"]').getAttribute('aria-label') === messages.confirmPin.en);
+    expect(dots().getAttribute('aria-label')).toBe('PIN: 0');
+    await typeKeys('1', '4', '7', '0', 'Enter');
+    await settle(() => dots().getAttribute('aria-label') === 'PIN: 0');
+    await settle(() => document.querySelector('[aria-busy="true"]') === null);
+    expect(await KeychainManager.verifyPin('1470')).toBe(true);
+  });
+});
+
+describe('the privacy shield in the page', () => {
+  test('nothing when not obscured; otherwise a modal opaque dark cover', async () => {
+    const view = await renderDom(themed(<PrivacyShieldOverlay isObscured={false} />));
+    expect(document.querySelector('[data-testid="privacy-shield"]')).toBeNull();
+    expect(document.body.textContent).toBe('');
+    await view.rerender(themed(<PrivacyShieldOverlay isObscured />));
+    const cover = only('[data-testid="privacy-shield"]');
+    expect(getComputedStyle(cover).backgroundColor).toBe('rgb(2, 6, 23)');
+    expect(cover.closest('[aria-modal="true"]')).not.toBeNull();
+    expect(document.body.textContent).toBe(`korvantis${messages.privacy.en}`);
+  });
+});

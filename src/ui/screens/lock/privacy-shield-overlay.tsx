@@ -1,0 +1,55 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { BlurLayer } from '../../../platform/blur';
+import { Text } from '../../design';
+import { useI18n } from '../../i18n';
+
+export const SHIELD_COLOR = '#020617';
+const PRODUCT_NAME = 'korvantis';
+
+export interface PrivacyShieldOverlayProps {
+  /** The app is obscured or not in the foreground. */
+  readonly isObscured: boolean;
+}
+
+function ignoreBackRequest(): void {
+  // The shield goes when the app is back and unobscured, never on request.
+}
+
+/**
+ * Hides all content behind a dark, fully blurred cover. It is a platform modal layer, so that it
+ * also covers the screens' own sheets and dialogs; the lock screen, opened after it, stays on top.
+ */
+export function PrivacyShieldOverlay({ isObscured }: PrivacyShieldOverlayProps) {
+  const { t } = useI18n();
+  if (!isObscured) return null;
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBackRequest}
+      accessibilityLabel={PRODUCT_NAME}
+    >
+      <View testID="privacy-shield" style={styles.cover} accessibilityViewIsModal>
+        <BlurLayer intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
+        <Text style={styles.name}>{PRODUCT_NAME}</Text>
+        <Text style={styles.privacy}>{t('privacy')}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    backgroundColor: SHIELD_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 24,
+  },
+  name: { color: '#f8fafc', fontSize: 24, fontWeight: '700' },
+  privacy: { color: '#cbd5e1', textAlign: 'center' },
+});

@@ -1,0 +1,145 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { bootResult, mountWithHub, type HubOptions, type MountedHub } from '../../../app/testing';
+import type { RedFlagId } from '../../../clinical';
+import type { SqlConnection } from '../../../store';
+import { useApp } from '../../app-context';
+import { Button } from '../../design';
+import { messages, SUPPORTED_LANGUAGES } from '../../i18n';
+import { languageProblems } from '../testing/languages';
+import { ReferralSheet } from './referral-sheet';
+
+const en = (key: keyof typeof messages) => messages[key].en;
+const BADGE = `${en('urgent')} · ${en('blocked')}`;
+
+let mounted: MountedHub | undefined;
+
+afterEach(() => {
+  mounted?.close();
+  mounted = undefined;
+});
+
+/** Raises a flag as the symptom screen's red-flag chips do. */
+function RaiseButtons({ flags }: { readonly flags: readonly RedFlagId[] }) {
+  const { raiseFlag } = useApp();
+  return (
+    <>
+      {flags.map((flag) => (
+        <Button key={flag} title={`raise ${flag}`} onPress={() => raiseFlag(flag)} />
+      ))}
+    </>
+  );
+}
+
+function mount(options: HubOptions = {}, flags: readonly RedFlagId[] = ['rectalBleeding', 'dysphagia']) {
+  mounted = mountWithHub(
+    <>
+      <ReferralSheet />
+      <RaiseButtons flags={flags} />
+    </>,
+    options,
+  );
+  return mounted;
+}
+
+const raise = (flag: RedFlagId) => fireEvent.press(screen.getByRole('button', { name: `raise ${flag}` }));
+const dialog = () => screen.queryByTestId('emergency-referral');
+const storedFlags = (db: SqlConnection) =>
+  db.all<{ flag_id: string }>('SELECT flag_id FROM red_flag_logs ORDER BY rowid').map((row) => row.flag_id);
+
+/** The database refuses the kind of write from now on, as a full disk does. */
+function refuse(db: SqlConnection, name: string, on: string) {
+  db.exec(`CREATE TRIGGER ${name} BEFORE ${on} BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`);
+}
+
+describe('ReferralSheet', () => {
+  test('shows nothing without red flags', () => {
+    mount();
+    expect(screen.queryByText(BADGE)).toBeNull();
+    expect(dialog()).toBeNull();
+  });
+
+  test('a flag active at start: the badge and the dialog, which only "I understand" closes', () => {
+    mount({ before: (repository) => repository.raiseRedFlag('unintentionalWeightLoss') });
+    expect(screen.getByText(BADGE)).toBeTruthy();
+    expect(screen.getByRole('header', { name: en('urgent') })).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(en('emergency'));
+    expect(screen.queryByRole('button', { name: en('close') })).toBeNull();
+    expect(screen.queryByRole('button', { name: en('retry') })).toBeNull();
+    fireEvent(screen.getByTestId('emergency-referral'), 'requestClose');
+    expect(dialog()).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: en('acknowledge') }));
+    expect(dialog()).toBeNull();
+    expect(screen.getByText(BADGE)).toBeTruthy();
+  });
+
+  test('raising a flag opens the dialog; after "I understand" raising again reopens it', () => {
+    const { db } = mount();
+    raise('rectalBleeding');
+    expect(dialog()).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: en('acknowledge') }));
+    expect(dialog()).toBeNull();
+    raise('rectalBleeding');
+    expect(dialog()).not.toBeNull();
+    expect(storedFlags(db)).toEqual(['rectalBleeding', 'rectalBleeding']);
+  });
+
+  test('a flag that could not be stored still opens the dialog; Retry raises the pending flags in order', () => {
+    const { db, repository } = mount();
+    refuse(db, 'full_disk', 'INSERT ON red_flag_logs');
+    raise('dysphagia');
+    raise('rectalBleeding');
+    expect(dialog()).not.toBeNull();
+    expect(screen.getByText(BADGE)).toBeTruthy();
+    expect(repository.snapshot().redFlags).toEqual([]);
+    expect(screen.getByTestId('referral-error')).toHaveTextContent(en('error'));
+
+    // Still refused: the error stays and nothing is stored.
+    fireEvent.press(screen.getByRole('button', { name: en('retry') }));
+    expect(screen.getByTestId('referral-error')).toBeTruthy();
+    expect(storedFlags(db)).toEqual([]);
+
+    db.exec('DROP TRIGGER full_disk');
+    fireEvent.press(screen.getByRole('button', { name: en('retry') }));
+    expect(storedFlags(db)).toEqual(['dysphagia', 'rectalBleeding']);
+    expect(screen.queryByTestId('referral-error')).toBeNull();
+    expect(screen.queryByRole('button', { name: en('retry') })).toBeNull();
+  });
+
+  test('with a persistence error but no pending flags Retry raises nothing', () => {
+    const { db } = mount({
+      boot: bootResult({ search: { engine: { mode: 'fts5', reason: 'fts5Available' } } }),
+      before: (repository, connection) => {
+        repository.raiseRedFlag('steatorrhea');
+        // The hub's first write, the boot locale, is refused.
+        refuse(connection, 'full_disk', 'INSERT ON ui_state');
+      },
+    });
+    expect(screen.getByTestId('referral-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('referral-retry'));
+    expect(storedFlags(db)).toEqual(['steatorrhea']);
+    expect(dialog()).not.toBeNull();
+    expect(screen.getByTestId('referral-error')).toBeTruthy();
+  });
+
+  test.each(SUPPORTED_LANGUAGES)('%s: badge and dialog with no raw key and no English left', (locale) => {
+    mountWithHubOnly(locale);
+    expect(screen.getByText(`${messages.urgent[locale]} · ${messages.blocked[locale]}`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: messages.acknowledge[locale] })).toBeTruthy();
+    expect(languageProblems(screen.toJSON(), locale)).toEqual([]);
+  });
+});
+
+function mountWithHubOnly(locale: (typeof SUPPORTED_LANGUAGES)[number]) {
+  mounted = mountWithHub(<ReferralSheet />, {
+    locale,
+    boot: bootResult({ search: { engine: { mode: 'fts5', reason: 'fts5Available' } } }),
+    before: (repository, connection) => {
+      repository.raiseRedFlag('dysphagia');
+      refuse(connection, 'full_disk', 'INSERT ON ui_state');
+    },
+  });
+  // The refused search-mode write shows the retry as well, so every text of the dialog is checked.
+  expect(screen.getByTestId('referral-retry')).toBeTruthy();
+}

@@ -1,0 +1,174 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { OUTPUT_WORDING } from '../../../clinical';
+import { appLock, KeychainManager, TIMEOUT_MS_MAP, type LockTimeout } from '../../../security';
+import { SETTING_KEYS, THEME_SETTINGS } from '../../../store';
+import { useApp } from '../../app-context';
+import { searchEngineMode } from '../../boot-result';
+import { Button, Card, Chip, Row, Screen, Text, useTheme, type ThemeMode } from '../../design';
+import {
+  bootMessages,
+  LANGUAGE_NAMES,
+  SUPPORTED_LANGUAGES,
+  useI18n,
+  type I18n,
+  type Locale,
+} from '../../i18n';
+import { AlertLine } from '../alert-line';
+
+/** What the screen uses of the keychain. */
+export type BiometricsKeychain = Pick<
+  typeof KeychainManager,
+  'getBiometricCapabilities' | 'setBiometricsEnabled'
+>;
+
+/** What the screen uses of the app lock. */
+export interface SettingsLock {
+  getStatus(): { readonly timeout: string };
+  setTimeout(key: string): void;
+  lock(): void;
+}
+
+export interface SettingsScreenProps {
+  /** Biometrics are switched on. */
+  readonly biometrics: boolean;
+  /** Called after the biometrics flag was changed, so that it is read again. */
+  readonly onBiometricsChanged: () => void;
+  /** The keychain unless given. */
+  readonly keychain?: BiometricsKeychain;
+  /** The app lock unless given. */
+  readonly lock?: SettingsLock;
+}
+
+const TIMEOUT_KEYS = Object.keys(TIMEOUT_MS_MAP) as LockTimeout[];
+
+function timeoutTitle(key: LockTimeout, t: I18n['t']): string {
+  if (key === 'immediate' || key === 'never') return t(key);
+  return key;
+}
+
+/** Runs a choice whose storing failed without a word: the choice simply does not take. */
+function quietly(choose: () => void): void {
+  try {
+    choose();
+  } catch {
+    // Nothing was applied; the chips keep showing what holds.
+  }
+}
+
+function CardTitle({ children }: { readonly children: ReactNode }) {
+  return (
+    <Text accessibilityRole="header" style={styles.cardTitle}>
+      {children}
+    </Text>
+  );
+}
+
+/** Language, appearance, auto-lock and biometrics, the lock button and the standing disclaimer. */
+export function SettingsScreen({
+  biometrics,
+  onBiometricsChanged,
+  keychain = KeychainManager,
+  lock = appLock,
+}: SettingsScreenProps) {
+  const { repository, mode, setMode, boot } = useApp();
+  const { locale, setLocale, t, localize } = useI18n();
+  const palette = useTheme();
+  const [autoLock, setAutoLock] = useState(() => lock.getStatus().timeout);
+  const [biometricsFailed, setBiometricsFailed] = useState(false);
+  const [switching, setSwitching] = useState(false);
+
+  const chooseTimeout = (key: LockTimeout) =>
+    quietly(() => {
+      repository.setSetting(SETTING_KEYS.timeout, key);
+      lock.setTimeout(key);
+      setAutoLock(key);
+    });
+
+  const switchBiometrics = async () => {
+    setSwitching(true);
+    try {
+      const { hasHardware, isEnrolled } = await keychain.getBiometricCapabilities();
+      // Checked in both directions: switching off also needs enrolled biometrics.
+      if (!hasHardware || !isEnrolled) throw new Error('unavailable');
+      await keychain.setBiometricsEnabled(!biometrics);
+      onBiometricsChanged();
+    } catch {
+      setBiometricsFailed(true);
+    } finally {
+      setSwitching(false);
+    }
+  };
+
+  const degradedSearch = searchEngineMode(boot?.search) === 'like';
+
+  return (
+    <Screen title={t('settings')} testID="settings-screen">
+      <Card>
+        <CardTitle>{t('language')}</CardTitle>
+        <Row>
+          {SUPPORTED_LANGUAGES.map((code: Locale) => (
+            <Chip
+              key={code}
+              title={LANGUAGE_NAMES[code]}
+              selected={locale === code}
+              onPress={() => quietly(() => setLocale(code))}
+              testID={`settings-language-${code}`}
+            />
+          ))}
+        </Row>
+        <CardTitle>{t('theme')}</CardTitle>
+        <Row>
+          {THEME_SETTINGS.map((theme: ThemeMode) => (
+            <Chip
+              key={theme}
+              title={t(theme)}
+              selected={mode === theme}
+              onPress={() => quietly(() => setMode(theme))}
+              testID={`settings-theme-${theme}`}
+            />
+          ))}
+        </Row>
+      </Card>
+      <Card>
+        <CardTitle>{t('timeout')}</CardTitle>
+        <Row>
+          {TIMEOUT_KEYS.map((key) => (
+            <Chip
+              key={key}
+              title={timeoutTitle(key, t)}
+              selected={autoLock === key}
+              onPress={() => chooseTimeout(key)}
+              testID={`settings-timeout-${key}`}
+            />
+          ))}
+        </Row>
+        <Row>
+          <Chip
+            title={t('biometrics')}
+            selected={biometrics}
+            disabled={switching}
+            onPress={() => void switchBiometrics()}
+            testID="settings-biometrics"
+          />
+        </Row>
+        {biometricsFailed ? <AlertLine testID="settings-biometrics-error">{t('error')}</AlertLine> : null}
+        <Button title={t('lock')} onPress={() => lock.lock()} testID="settings-lock" />
+      </Card>
+      <Card>
+        <Text>{localize(OUTPUT_WORDING.disclaimer)}</Text>
+        <Text style={{ color: palette.muted }}>{t('local')}</Text>
+        {degradedSearch ? (
+          <Text testID="settings-search-degraded" style={{ color: palette.muted }}>
+            {localize(bootMessages.searchDegraded)}
+          </Text>
+        ) : null}
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  cardTitle: { fontWeight: '600' },
+});
