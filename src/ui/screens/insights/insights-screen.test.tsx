@@ -218,7 +218,7 @@ describe('InsightsScreen states', () => {
 
   test('a meal with a food of unknown composition shows the badge', () => {
     const withUserFood = (repository: DiaryRepository) => {
-      const soup = repository.addFood('Grandma soup', 'dish', 'en');
+      const soup = repository.addFood('Grandma soup', 'processed', 'en');
       writeDiary(repository, {
         meals: [
           {

@@ -176,7 +176,7 @@ describe('the start form', () => {
   });
 
   test('challenge foods: the first eight of known composition, found by name; never a food of unknown composition', () => {
-    mountWizard((repository) => repository.addFood('Grandma soup', 'dish', 'en'));
+    mountWizard((repository) => repository.addFood('Grandma soup', 'processed', 'en'));
     const offered = () => wizard().queryAllByTestId(/^wizard-food-/);
     expect(offered()).toHaveLength(8);
     expect(offered()[0].props.accessibilityLabel).toBe('Tofu (firm)');
