@@ -14,6 +14,8 @@ export const KEY_BYTES = 32;
 export const TAG_BYTES = 16;
 export const BACKUP_EXTENSION = '.kvb';
 export const BACKUP_MIME_TYPE = 'application/octet-stream';
+/** The largest file a restore reads: far beyond any diary, well short of what a phone can hold. */
+export const BACKUP_MAX_BYTES = 256 * 1024 * 1024;
 
 // A file may ask for more work than ours, but not enough to hang the phone for hours.
 export const MIN_ITERATIONS = 100_000;

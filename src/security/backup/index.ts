@@ -22,6 +22,7 @@ export {
   BACKUP_FORMAT_VERSION,
   BACKUP_ITERATIONS,
   BACKUP_MAGIC,
+  BACKUP_MAX_BYTES,
   BACKUP_MIME_TYPE,
   backupFileName,
   parseBackup,
