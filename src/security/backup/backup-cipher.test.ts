@@ -4,6 +4,8 @@ import { aesGcm } from '../../platform/cipher';
 import { nativePbkdf2, nextTurn } from '../../platform/native-pbkdf2';
 import { getRandomBytes } from '../../platform/random';
 import { deriveBackupKey, openBackup, sealBackup, type BackupCrypto } from './backup-cipher';
+import { messages } from '../../ui/i18n/messages';
+import { BACKUP_FAILURES } from './failures';
 import { BACKUP_ITERATIONS, encodeHeader, parseBackup } from './format';
 import { checkBackupPassphrase, passphraseLength } from './passphrase';
 
@@ -132,4 +134,9 @@ describe('checkBackupPassphrase', () => {
   test('counts a decomposed accent with its letter', () => {
     expect(passphraseLength('e\u0301'.repeat(10))).toBe(10);
   });
+});
+
+test('every refusal of a backup, a restore or a passphrase has a catalogue text to show', () => {
+  const codes = [...BACKUP_FAILURES, 'backupPassphraseShort', 'backupPassphraseMismatch'];
+  expect(codes.filter((code) => !Object.hasOwn(messages, code))).toEqual([]);
 });
