@@ -1,15 +1,13 @@
 // Times the encrypted backup and the verified restore of a two-year diary: `npm run bench:backup`.
 // The key derivation (600,000 PBKDF2 iterations) should dominate; the browser runs the same code
 // path, so these figures show where its time goes too.
-import { randomUUID } from 'node:crypto';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { aesGcm } from '../src/platform/cipher';
 import { nativePbkdf2, nextTurn } from '../src/platform/native-pbkdf2';
-import { openNodeDiary, type NodeDiary } from '../src/platform/node-sqlite';
 import { getRandomBytes } from '../src/platform/random';
 import {
   BACKUP_ITERATIONS,
@@ -21,23 +19,12 @@ import {
 } from '../src/security/backup';
 import { openableImage } from '../src/security/backup/image';
 import { verifyDiaryCopy } from '../src/security/backup/verify-copy';
-import { DiaryRepository, reconcileDatabase, UI_MIGRATION_SQL } from '../src/store';
-import { writeTwoYearDiary } from '../src/store/testing';
+import { openSeedDiaryFile, writeTwoYearDiary } from '../src/store/testing';
 
 const PASSPHRASE = 'a passphrase of some length';
-const SEED = join(__dirname, '..', 'assets', 'seed.sqlite');
 const crypto: BackupCrypto = { aesGcm, nativePbkdf2, nextTurn, randomBytes: getRandomBytes };
 
-function openApp(directory: string, name: string): NodeDiary & { repository: DiaryRepository } {
-  const file = join(directory, name);
-  copyFileSync(SEED, file);
-  const diary = openNodeDiary(file);
-  diary.connection.exec(`PRAGMA foreign_keys = ON; PRAGMA journal_mode = WAL; ${UI_MIGRATION_SQL}`);
-  reconcileDatabase(diary.connection, diary.connection);
-  const repository = new DiaryRepository(diary.connection, randomUUID);
-  repository.initialize();
-  return { ...diary, repository };
-}
+const openApp = (directory: string, name: string) => openSeedDiaryFile(join(directory, name));
 
 async function timed<T>(work: () => Promise<T> | T): Promise<[T, number]> {
   const started = performance.now();

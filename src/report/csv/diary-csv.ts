@@ -1,7 +1,7 @@
 import { symptomLabel } from '../../clinical';
 import { FODMAP_KEYS } from '../../knowledge';
-import type { DiarySnapshot } from '../../store';
-import { localDate, type DayFlags, type FoodRecord } from '../../store/records';
+import { DAY_FLAG_COLUMNS, type DiarySnapshot } from '../../store';
+import { localDate, type FoodRecord } from '../../store/records';
 import { localizeText, type Locale } from '../../ui/i18n/localized-text';
 import { csvBytes, csvText, type CsvCell } from './csv';
 import { storedZip } from './zip';
@@ -16,17 +16,6 @@ export interface CsvFile {
 }
 
 const snake = (key: string) => key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
-
-const DAY_FLAGS = [
-  'menstruation',
-  'illness',
-  'alcohol',
-  'nsaid',
-  'antibiotics',
-  'poorSleep',
-  'strenuousExercise',
-  'travel',
-] as const satisfies readonly (keyof DayFlags)[];
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -140,10 +129,14 @@ function stoolsCsv(snapshot: DiarySnapshot): string {
 }
 
 function daysCsv(snapshot: DiarySnapshot): string {
-  const header = ['date', ...DAY_FLAGS.map(snake), 'stress_level'];
+  const header = ['date', ...DAY_FLAG_COLUMNS.map(([, column]) => column), 'stress_level'];
   const rows = snapshot.days
     .filter((day) => day.flags.date !== undefined)
-    .map((day) => [day.date, ...DAY_FLAGS.map((key) => flag(day.flags[key])), day.flags.stressLevel ?? 0]);
+    .map((day) => [
+      day.date,
+      ...DAY_FLAG_COLUMNS.map(([member]) => flag(day.flags[member])),
+      day.flags.stressLevel ?? 0,
+    ]);
   return csvText(header, rows);
 }
 

@@ -1,15 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { aesGcm } from '../../platform/cipher';
 import { nativePbkdf2, nextTurn } from '../../platform/native-pbkdf2';
-import { openNodeDiary, type NodeDiary } from '../../platform/node-sqlite';
+import type { NodeDiary } from '../../platform/node-sqlite';
 import { getRandomBytes } from '../../platform/random';
 import type { DatabaseImagePort } from '../../platform/sql';
-import { DiaryRepository, reconcileDatabase, UI_MIGRATION_SQL } from '../../store';
-import { dumpAll, SEED_FILE, writeTwoYearDiary } from '../../store/testing';
+import { DiaryRepository } from '../../store';
+import { dumpAll, openSeedDiaryFile, SEED_FILE, writeTwoYearDiary } from '../../store/testing';
 import { sealBackup, type BackupCrypto } from './backup-cipher';
 import { createDiaryBackup, restoreDiaryBackup, type DiaryBackupPorts } from './diary-backup';
 import { parseBackup } from './format';
@@ -22,16 +22,10 @@ let files = 0;
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 /** A diary file as the app holds it after the open step: the seed, WAL, reconciled, initialised. */
-function openApp(from: string = SEED_FILE): NodeDiary & { file: string; repository: DiaryRepository } {
+function openApp() {
   files += 1;
   const file = join(root, `diary-${files}.db`);
-  copyFileSync(from, file);
-  const diary = openNodeDiary(file);
-  diary.connection.exec(`PRAGMA foreign_keys = ON; PRAGMA journal_mode = WAL; ${UI_MIGRATION_SQL}`);
-  reconcileDatabase(diary.connection, diary.connection);
-  const repository = new DiaryRepository(diary.connection, randomUUID);
-  repository.initialize();
-  return { ...diary, file, repository };
+  return { ...openSeedDiaryFile(file), file };
 }
 
 function ports(diary: NodeDiary, images: DatabaseImagePort = diary.images): DiaryBackupPorts {
