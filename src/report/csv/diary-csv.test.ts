@@ -3,6 +3,7 @@ import { crc32 as referenceCrc } from 'node:zlib';
 
 import { DiaryRepository } from '../../store';
 import { openSeedDatabase } from '../../store/testing';
+import { localInstant } from '../../testing';
 import { csvBytes, csvField } from './csv';
 import { diaryCsvExport, diaryCsvFiles } from './diary-csv';
 
@@ -65,6 +66,10 @@ function rowsOf(text: string): Record<string, string>[] {
 
 const AWKWARD_FOOD = 'Kimchi, "scharf"\r\nhausgemacht';
 const AWKWARD_NOTE = 'after "dinner", then\nagain at night; 腹胀 और दर्द';
+// Local wall-clock times of the zone the test runs in; the meal is late on the 29th locally.
+const MEAL_AT = localInstant(2024, 2, 29, 22, 30);
+const SYMPTOM_AT = localInstant(2024, 3, 1, 0, 0);
+const STOOL_AT = localInstant(2024, 3, 1, 9, 0);
 
 function diary() {
   const { db } = openSeedDatabase();
@@ -74,7 +79,7 @@ function diary() {
   repo.saveMeal(
     {
       id: 'meal-1',
-      eatenAt: '2024-03-01T03:30:00.000Z',
+      eatenAt: MEAL_AT,
       mealKind: 'dinner',
       items: [
         { ingredientId: 'ing-garlic', grams: 6, preparation: 'raw' },
@@ -85,14 +90,14 @@ function diary() {
   );
   repo.saveSymptom({
     id: 'symptom-1',
-    onsetAt: '2024-03-01T05:00:00.000Z',
+    onsetAt: SYMPTOM_AT,
     symptom: 'bloating',
     severity: 6,
     notes: AWKWARD_NOTE,
   });
   repo.saveStool({
     id: 'stool-1',
-    timestamp: '2024-03-01T14:00:00.000Z',
+    timestamp: STOOL_AT,
     bristolType: 6,
     painScore: 3,
     transitFlag: 'diarrhea',
@@ -124,7 +129,7 @@ describe('diaryCsvFiles', () => {
       expect.objectContaining({
         meal_id: 'meal-1',
         local_time: '2024-02-29 22:30',
-        iso_time: '2024-03-01T03:30:00.000Z',
+        iso_time: MEAL_AT,
         meal_kind: 'dinner',
         food_id: 'ing-garlic',
         food_name: 'Knoblauch (frische Zehe)',
@@ -144,7 +149,7 @@ describe('diaryCsvFiles', () => {
       {
         symptom_log_id: 'symptom-1',
         local_time: '2024-03-01 00:00',
-        iso_time: '2024-03-01T05:00:00.000Z',
+        iso_time: SYMPTOM_AT,
         symptom_id: 'bloating',
         symptom_name: 'Blähbauch',
         severity: '6',
@@ -160,7 +165,7 @@ describe('diaryCsvFiles', () => {
       {
         stool_id: 'stool-1',
         local_time: '2024-03-01 09:00',
-        iso_time: '2024-03-01T14:00:00.000Z',
+        iso_time: STOOL_AT,
         bristol_type: '6',
         pain_score: '3',
         transit: 'diarrhea',

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { aesGcm } from '../../platform/cipher';
 import { nativePbkdf2, nextTurn } from '../../platform/native-pbkdf2';
-import type { NodeDiary } from '../../platform/node-sqlite';
+import { openWasmNodeConnection, type NodeDiary } from '../../platform/node-sqlite';
 import { getRandomBytes } from '../../platform/random';
 import type { DatabaseImagePort } from '../../platform/sql';
 import { DiaryRepository } from '../../store';
@@ -13,6 +13,8 @@ import { dumpAll, openSeedDiaryFile, SEED_FILE, writeTwoYearDiary } from '../../
 import { sealBackup, type BackupCrypto } from './backup-cipher';
 import { createDiaryBackup, restoreDiaryBackup, type DiaryBackupPorts } from './diary-backup';
 import { parseBackup } from './format';
+import { openableImage } from './image';
+import { verifyDiaryCopy } from './verify-copy';
 
 const crypto: BackupCrypto = { aesGcm, nativePbkdf2, nextTurn, randomBytes: getRandomBytes };
 const PASSPHRASE = 'correct horse battery staple';
@@ -129,6 +131,16 @@ describe('a two-year diary', () => {
     expect(target.connection.all('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
     target.connection.close();
   }, 60_000);
+
+  test("the browser's SQLite, which lacks FTS5, verifies a phone's backup the same way", async () => {
+    const image = openableImage(await source.images.serialize());
+    const copy = await openWasmNodeConnection(image);
+    const summary = verifyDiaryCopy(copy);
+    expect(summary).toMatchObject({ days: 730, meals: 2920, redFlags: ['rectalBleeding'] });
+    // Without the module the search falls back to its scan, and the index's triggers are gone.
+    expect(copy.all("SELECT name FROM sqlite_master WHERE type = 'trigger'")).toEqual([]);
+    copy.close();
+  }, 30_000);
 });
 
 /** A backup file of the given image, sealed exactly as the app seals one. */
