@@ -15,3 +15,4 @@ export {
   type PhysicianPdfResult,
   type ReportExportServices,
 } from './export';
+export * from './csv';

@@ -40,3 +40,4 @@ export {
   writeCooldown,
   type VaultBindings,
 } from './vault';
+export * from './backup';

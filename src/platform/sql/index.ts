@@ -1,6 +1,7 @@
 // The SQL port and the connection over any driver. Nothing here loads an Expo module, so the
 // store, its tests and the Node scripts all build on it.
 export type {
+  DatabaseImagePort,
   QueryExecutor,
   SqlConnection,
   SqlDriver,

@@ -36,3 +36,19 @@ export interface SqlDriver {
   run(sql: string, params: readonly SqlValue[]): SqlRunResult;
   close(): void;
 }
+
+/**
+ * Whole-database images of one open database (the diary): its bytes, a separate copy opened from
+ * bytes, and the replacement of its whole content by such a copy in one step.
+ */
+export interface DatabaseImagePort {
+  /** The database as the bytes of a database file, in one consistent state. */
+  serialize(): Promise<Uint8Array>;
+  /** Opens the bytes as a separate database in memory; the database itself is not touched. */
+  openImage(image: Uint8Array): Promise<SqlConnection>;
+  /**
+   * Replaces the database's whole content with that of a copy opened by `openImage`, in one
+   * transaction of SQLite's backup: a failure at any point leaves the database as it was.
+   */
+  replaceWith(copy: SqlConnection): Promise<void>;
+}

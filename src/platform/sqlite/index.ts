@@ -1,7 +1,13 @@
-import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
+import {
+  backupDatabaseSync,
+  defaultDatabaseDirectory,
+  deserializeDatabaseAsync,
+  openDatabaseAsync,
+  type SQLiteDatabase,
+} from 'expo-sqlite';
 
-import { createSqlConnection, type SqlConnection } from '../sql';
-import { createExpoDriver } from './expo-driver';
+import type { DatabaseImagePort, SqlConnection } from '../sql';
+import { connectExpoDatabase, createExpoImagePort } from './expo-images';
 import { assertDatabaseFileName } from './file-name';
 
 /** Where expo-sqlite keeps databases: the "SQLite" directory under the documents directory. */
@@ -14,7 +20,16 @@ export const DATABASE_DIRECTORY: string = defaultDatabaseDirectory;
 export async function openDiaryConnection(fileName: string): Promise<SqlConnection> {
   assertDatabaseFileName(fileName);
   const db = await openDatabaseAsync(fileName);
-  return createSqlConnection(createExpoDriver(db));
+  return connectExpoDatabase(db, {});
+}
+
+/** Whole images of a database that `openDiaryConnection` opened; fails with "unavailable" for others. */
+export function databaseImages(connection: SqlConnection): DatabaseImagePort {
+  return createExpoImagePort<SQLiteDatabase>(connection, {
+    deserialize: (image) => deserializeDatabaseAsync(image),
+    backup: (sourceDatabase, destDatabase) => backupDatabaseSync({ sourceDatabase, destDatabase }),
+    driverOptions: () => ({}),
+  });
 }
 
 export { createSqlConnection, type SqlDriver } from '../sql';

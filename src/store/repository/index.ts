@@ -1,6 +1,6 @@
 export * from './constants';
 export { isCalendarDate } from './calendar';
-export type { CompleteDayFlags } from './rows';
+export { DAY_FLAG_COLUMNS, type CompleteDayFlags } from './rows';
 export {
   DiaryRepository,
   type DiarySnapshot,

@@ -1,13 +1,20 @@
 // Databases for the repository's tests: copies of the committed seed in memory, optionally
 // behind a driver that refuses one chosen statement. Never imported by the app.
 import Database from 'better-sqlite3';
-import { readFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { copyFileSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ProtocolState } from '../../clinical';
-import { nodeSqlDriver, openWasmNodeConnection } from '../../platform/node-sqlite';
+import {
+  nodeSqlDriver,
+  openNodeDiary,
+  openWasmNodeConnection,
+  type NodeDiary,
+} from '../../platform/node-sqlite';
 import { createSqlConnection, type SqlDriver } from '../../platform/sql';
 import { reconcileDatabase } from '../reconcile';
+import { DiaryRepository } from '../repository';
 import { UI_MIGRATION_SQL, quoteIdentifier } from '../schema';
 import type { SqlConnection } from '../sql';
 
@@ -167,4 +174,14 @@ export function challengeState(changes: Partial<ProtocolState> = {}): ProtocolSt
     toleratedDoses: { lactose: 12 },
     ...changes,
   };
+}
+
+/** A copy of the seed in a file, as the app holds its diary after the open step, with its image port. */
+export function openSeedDiaryFile(file: string): NodeDiary & { readonly repository: DiaryRepository } {
+  copyFileSync(SEED_FILE, file);
+  const diary = openNodeDiary(file);
+  openStep(diary.connection);
+  const repository = new DiaryRepository(diary.connection, randomUUID);
+  repository.initialize();
+  return { ...diary, repository };
 }

@@ -37,6 +37,11 @@ const EXPECTED_KEYS = [
   'export', 'exportWarning', 'share', 'report', 'histogram', 'notes', 'yes', 'no',
   // added after the original catalogue: the web export's print dialog
   'printDialogOpened',
+  // backup, restore and CSV export
+  'backup', 'backupIntro', 'backupWarning', 'passphraseLabel', 'passphraseRepeat', 'createBackup', 'backupDeriving',
+  'backupCreated', 'restoreBackup', 'restoreWarning', 'restoreBeforePin', 'restored', 'csvExport', 'csvWarning',
+  'backupPassphraseShort', 'backupPassphraseMismatch', 'backupFormat', 'backupNewer', 'backupPassphrase',
+  'backupDamaged', 'backupStorage', 'backupUnavailable',
 ];
 
 // Translations that are spelled like the English text because they are the language's own word.
@@ -48,8 +53,8 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
 const entries = Object.entries(messages) as [string, LocalizedText][];
 
 describe('messages', () => {
-  it('holds exactly the 144 catalogue keys, in catalogue order', () => {
-    expect(EXPECTED_KEYS).toHaveLength(144);
+  it('holds exactly the 166 catalogue keys, in catalogue order', () => {
+    expect(EXPECTED_KEYS).toHaveLength(166);
     expect(Object.keys(messages)).toEqual(EXPECTED_KEYS);
     expect(MESSAGE_KEYS).toEqual(EXPECTED_KEYS);
   });

@@ -1,0 +1,162 @@
+import type { OutgoingFile } from '../../platform/file-transfer';
+import type { DatabaseImagePort } from '../../platform/sql';
+import {
+  reconcileDatabase,
+  SETTING_KEYS,
+  type ReconcileResult,
+  type SettingsWriter,
+  type SqlConnection,
+} from '../../store';
+import { openBackup, sealBackup, type BackupCrypto, type KeyProgress } from './backup-cipher';
+import { backupFailure, backupFailureCode } from './failures';
+import { BACKUP_MIME_TYPE, backupFileName } from './format';
+import { openableImage } from './image';
+import { BACKUP_PASSPHRASE_MIN, passphraseLength } from './passphrase';
+import { verifyDiaryCopy, type BackupSummary } from './verify-copy';
+
+/** The open diary and what a backup of it is made with. */
+export interface DiaryBackupPorts {
+  readonly diary: SqlConnection;
+  readonly images: DatabaseImagePort;
+  readonly crypto: BackupCrypto;
+}
+
+export interface BackupOptions {
+  readonly onProgress?: KeyProgress;
+  /** The moment whose local date names the file; now when absent. */
+  readonly now?: Date;
+}
+
+/**
+ * The whole diary as an encrypted backup file, ready for the share sheet or a download. The PIN,
+ * the biometrics flag and the cooldown live in the secure store, never in the database, so no
+ * backup holds them. Fails with "backupPassphraseShort", "backupStorage" (the diary could not be
+ * read) or "backupUnavailable" (no AES-GCM or random source on this device).
+ */
+export async function createDiaryBackup(
+  ports: DiaryBackupPorts,
+  passphrase: string,
+  options: BackupOptions = {},
+): Promise<OutgoingFile> {
+  if (passphraseLength(passphrase) < BACKUP_PASSPHRASE_MIN) throw new Error('backupPassphraseShort');
+  let image: Uint8Array;
+  try {
+    image = await ports.images.serialize();
+  } catch {
+    throw backupFailure('backupStorage');
+  }
+  const bytes = await sealBackup(openableImage(image), passphrase, ports.crypto, {
+    onProgress: options.onProgress,
+  });
+  return { name: backupFileName(options.now ?? new Date()), mimeType: BACKUP_MIME_TYPE, bytes };
+}
+
+export interface RestoreOptions {
+  readonly onProgress?: KeyProgress;
+  /** Receives the search mode the reconciliation found, like the boot's settings port. */
+  readonly settings?: SettingsWriter;
+}
+
+export interface RestoreResult {
+  readonly summary: BackupSummary;
+  /** The reconciliation of the restored diary, for the boot result's schema and search records. */
+  readonly reconcile: ReconcileResult;
+}
+
+function schemaVersion(db: SqlConnection): number {
+  const [row] = db.all<{ schema_version?: unknown }>('PRAGMA schema_version');
+  return Number(row?.schema_version ?? 0);
+}
+
+function artifactList(db: SqlConnection): string[] {
+  const [row] = db.all<{ value: string }>('SELECT value FROM ui_state WHERE key = ?', [
+    SETTING_KEYS.pdfArtifacts,
+  ]);
+  if (row === undefined) return [];
+  try {
+    const value: unknown = JSON.parse(row.value);
+    return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The reset deletes the report files listed under "pdfArtifacts". The restored diary keeps its own
+ * list and gains this device's, so files exported before the restore are still found by a reset.
+ */
+function carryOverArtifacts(diary: SqlConnection, copy: SqlConnection): void {
+  const current = artifactList(diary);
+  if (current.length === 0) return;
+  const merged = [...new Set([...artifactList(copy), ...current])];
+  copy.run('INSERT OR REPLACE INTO ui_state (key, value) VALUES (?, ?)', [
+    SETTING_KEYS.pdfArtifacts,
+    JSON.stringify(merged),
+  ]);
+}
+
+async function openCopy(images: DatabaseImagePort, image: Uint8Array): Promise<SqlConnection> {
+  try {
+    return await images.openImage(image);
+  } catch {
+    throw backupFailure('backupDamaged');
+  }
+}
+
+function closeQuietly(connection: SqlConnection): void {
+  try {
+    connection.close();
+  } catch {
+    // the copy is given up either way
+  }
+}
+
+/**
+ * Replaces the diary with the one in a backup file, after checking everything on a separate copy:
+ * the header, the tag, SQLite's integrity, the schema and a full read of the diary. Only then is
+ * the diary replaced, in one step; a refusal or failure at any point before leaves it exactly as
+ * it was. Afterwards the app builds a new repository and hub over the same connection.
+ * Fails with a code of `BACKUP_FAILURES`.
+ */
+export async function restoreDiaryBackup(
+  ports: DiaryBackupPorts,
+  file: Uint8Array,
+  passphrase: string,
+  options: RestoreOptions = {},
+): Promise<RestoreResult> {
+  const { diary, images } = ports;
+  const image = openableImage(await openBackup(file, passphrase, ports.crypto, options.onProgress));
+  const copy = await openCopy(images, image);
+  let summary: BackupSummary;
+  try {
+    summary = verifyDiaryCopy(copy);
+    try {
+      carryOverArtifacts(diary, copy);
+    } catch {
+      throw backupFailure('backupDamaged');
+    }
+    const before = schemaVersion(diary);
+    try {
+      await images.replaceWith(copy);
+    } catch (failure) {
+      throw backupFailure(backupFailureCode(failure) ?? 'backupStorage');
+    }
+    // SQLite's backup always moves the destination's schema version on; a lock held elsewhere
+    // makes the backup give up without an error, which must not count as a restore.
+    if (schemaVersion(diary) === before) throw backupFailure('backupStorage');
+  } finally {
+    closeQuietly(copy);
+  }
+  try {
+    // The diary's earlier pages may still be in the WAL file; the restore should not leave them.
+    diary.all('PRAGMA wal_checkpoint(TRUNCATE)');
+  } catch {
+    // a database without WAL has nothing to truncate
+  }
+  try {
+    return { summary, reconcile: reconcileDatabase(diary, diary, options.settings) };
+  } catch {
+    // The diary is restored, but could not be prepared; the next start reconciles it again.
+    throw backupFailure('backupStorage');
+  }
+}
