@@ -1,0 +1,2 @@
+// Helpers for the tests of the screens; never imported by the app.
+export { shownTexts, untranslatedTexts } from './language';
