@@ -1,0 +1,172 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { RED_FLAGS, symptomGroups, symptomLabel, type SymptomGroupKey } from '../../../clinical';
+import type { StoolColor } from '../../../store';
+import { useApp } from '../../app-context';
+import { Button, Card, Chip, Row, Screen, Slider, Text } from '../../design';
+import { useI18n } from '../../i18n';
+import { CardTitle } from '../shared/card-title';
+import { StatusLine } from '../shared/status-line';
+import { BRISTOL_TYPES, transitOf, type BristolType } from './bristol';
+import { BristolCard } from './bristol-card';
+import {
+  ALLERGY_FLAG,
+  ALLERGY_SYMPTOMS,
+  BLEEDING_COLORS,
+  BLEEDING_FLAG,
+  REGIONS,
+  STOOL_COLORS,
+} from './choices';
+import { DayContext } from './day-context';
+
+/**
+ * The "symptoms" tab: the day's context, a stool on the Bristol scale, a symptom with its severity,
+ * and the warning signs. A choice that is itself a warning sign raises it at once, before any save.
+ */
+export function LogSymptomScreen() {
+  const { snapshot, pendingFlags, raiseFlag, repository, refresh, id } = useApp();
+  const { t, localize } = useI18n();
+  const [bristolType, setBristolType] = useState<BristolType | null>(null);
+  const [color, setColor] = useState<StoolColor>('brown');
+  const [pain, setPain] = useState(0);
+  const [region, setRegion] = useState<SymptomGroupKey>('lower');
+  const [symptom, setSymptom] = useState<string | null>(null);
+  const [severity, setSeverity] = useState(0);
+  const [status, setStatus] = useState<'saved' | 'error' | null>(null);
+
+  const chooseType = useCallback((type: BristolType) => setBristolType(type), []);
+
+  const chooseColor = (next: StoolColor) => {
+    setColor(next);
+    if (BLEEDING_COLORS.has(next)) raiseFlag(BLEEDING_FLAG);
+  };
+
+  const chooseSymptom = (next: string) => {
+    setSymptom(next);
+    if (ALLERGY_SYMPTOMS.has(next)) raiseFlag(ALLERGY_FLAG);
+  };
+
+  const saveStool = () => {
+    if (bristolType === null) return;
+    try {
+      repository.saveStool({
+        id: id(),
+        timestamp: new Date().toISOString(),
+        bristolType,
+        painScore: pain,
+        transitFlag: transitOf(bristolType),
+        color,
+        notes: null,
+      });
+    } catch {
+      setStatus('error');
+      return;
+    }
+    setBristolType(null);
+    setPain(0);
+    setColor('brown');
+    refresh();
+    setStatus('saved');
+  };
+
+  const saveSymptom = () => {
+    if (symptom === null) return;
+    try {
+      repository.saveSymptom({ id: id(), onsetAt: new Date().toISOString(), symptom, severity });
+    } catch {
+      setStatus('error');
+      return;
+    }
+    setSymptom(null);
+    setSeverity(0);
+    refresh();
+    setStatus('saved');
+  };
+
+  const raised = new Set<string>([...snapshot.redFlags, ...pendingFlags]);
+
+  return (
+    <Screen title={t('symptoms')} testID="log-symptom-screen">
+      <DayContext />
+      <Card testID="stool-card">
+        <CardTitle>{t('bristol')}</CardTitle>
+        <ScrollView horizontal contentContainerStyle={styles.types} testID="bristol-types">
+          {BRISTOL_TYPES.map((type) => (
+            <BristolCard key={type} type={type} selected={type === bristolType} onChoose={chooseType} />
+          ))}
+        </ScrollView>
+        <Text style={styles.label}>{t('color')}</Text>
+        <Row>
+          {STOOL_COLORS.map((choice) => (
+            <Chip
+              key={choice}
+              title={t(choice)}
+              selected={choice === color}
+              onPress={() => chooseColor(choice)}
+            />
+          ))}
+        </Row>
+        <Slider label={t('pain')} value={pain} onChange={setPain} testID="pain" />
+        <Button
+          title={`${t('save')} · ${t('bristol')}`}
+          disabled={bristolType === null}
+          onPress={saveStool}
+          testID="save-stool"
+        />
+      </Card>
+      <Card testID="symptom-card">
+        <Row>
+          {REGIONS.map((choice) => (
+            <Chip
+              key={choice}
+              title={t(choice)}
+              selected={choice === region}
+              onPress={() => {
+                setRegion(choice);
+                setSymptom(null);
+              }}
+            />
+          ))}
+        </Row>
+        <Row>
+          {symptomGroups[region].map((choice) => (
+            <Chip
+              key={choice}
+              title={localize(symptomLabel(choice))}
+              selected={choice === symptom}
+              onPress={() => chooseSymptom(choice)}
+            />
+          ))}
+        </Row>
+        <Slider label={t('severity')} value={severity} onChange={setSeverity} testID="severity" />
+        <Button
+          title={`${t('save')} · ${t('symptoms')}`}
+          disabled={symptom === null}
+          onPress={saveSymptom}
+          testID="save-symptom"
+        />
+      </Card>
+      <StatusLine status={status} testID="symptom-status" />
+      <Card testID="warning-signs">
+        <CardTitle>{t('redFlags')}</CardTitle>
+        <Row>
+          {RED_FLAGS.map((flag) => (
+            <Chip
+              key={flag.id}
+              title={localize(flag.label)}
+              selected={raised.has(flag.id)}
+              onPress={() => raiseFlag(flag.id)}
+              testID={`flag-${flag.id}`}
+            />
+          ))}
+        </Row>
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  types: { gap: 12, paddingBottom: 4 },
+  label: { fontWeight: '600' },
+});
