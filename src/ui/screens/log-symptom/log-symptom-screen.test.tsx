@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { mountWithHub, type HubOptions, type MountedHub } from '../../../app/testing';
 import { RED_FLAGS } from '../../../clinical';
@@ -15,16 +16,19 @@ afterEach(() => {
   hub = null;
 });
 
-let pending: readonly string[] = [];
+const seen: { pending: readonly string[] } = { pending: [] };
 
 /** Keeps the hub's pending flags where the test can read them. */
 function PendingFlags() {
-  pending = useApp().pendingFlags;
+  const { pendingFlags } = useApp();
+  useEffect(() => {
+    seen.pending = pendingFlags;
+  }, [pendingFlags]);
   return null;
 }
 
 function mount(options: HubOptions = {}): MountedHub {
-  pending = [];
+  seen.pending = [];
   hub = mountWithHub(
     <>
       <LogSymptomScreen />
@@ -105,7 +109,7 @@ describe('the stool card', () => {
       const warning = 'Blood in stool (red or black/tarry)';
       expect(button(warning, { selected: false })).toBeTruthy();
       press(colour);
-      expect(pending).toEqual(['rectalBleeding']);
+      expect(seen.pending).toEqual(['rectalBleeding']);
       expect(button(warning, { selected: true })).toBeTruthy();
       expect(rows('SELECT flag_id FROM red_flag_logs')).toEqual([{ flag_id: 'rectalBleeding' }]);
       expect(rows('SELECT id FROM stool_logs')).toEqual([]);
@@ -177,9 +181,9 @@ describe('the symptom card', () => {
       mount();
       press('Systemic');
       press('Eczema');
-      expect(pending).toEqual([]);
+      expect(seen.pending).toEqual([]);
       press(label);
-      expect(pending).toEqual(['systemicAllergySigns']);
+      expect(seen.pending).toEqual(['systemicAllergySigns']);
       expect(rows('SELECT flag_id FROM red_flag_logs')).toEqual([{ flag_id: 'systemicAllergySigns' }]);
       expect(rows('SELECT id FROM symptom_logs')).toEqual([]);
     },
@@ -195,7 +199,7 @@ describe('the warning-sign card', () => {
     );
     expect(card.getByRole('button', { name: 'Difficulty or pain swallowing', selected: true })).toBeTruthy();
     fireEvent.press(card.getByRole('button', { name: 'Unintentional weight loss', selected: false }));
-    expect(pending).toEqual(['unintentionalWeightLoss']);
+    expect(seen.pending).toEqual(['unintentionalWeightLoss']);
     expect(card.getByRole('button', { name: 'Unintentional weight loss', selected: true })).toBeTruthy();
   });
 });
