@@ -30,14 +30,24 @@ export interface MountedHub {
   close(): void;
 }
 
-/** Renders the screen inside `AppProvider` over a fresh, initialised seed database. */
-export function mountWithHub(screen: ReactElement, options: HubOptions = {}): MountedHub {
+export interface HubTree {
+  readonly db: SqlConnection;
+  readonly faults: FaultPlan;
+  readonly repository: DiaryRepository;
+  /** The screen inside `AppProvider`, for any renderer. */
+  readonly element: ReactElement;
+  /** Closes the database and leaves the process-wide app lock as a new test expects it. */
+  close(): void;
+}
+
+/** A fresh, initialised seed database with the hub over it around the screen, not yet rendered. */
+export function hubTree(screen: ReactElement, options: HubOptions = {}): HubTree {
   const { db, faults } = openSeedDatabase();
   const repository = new DiaryRepository(db, sequentialIds(), options.now);
   repository.initialize();
   if (options.locale) repository.setSetting('locale', options.locale);
   options.before?.(repository, db);
-  const view = render(
+  const element = (
     <AppProvider
       repository={repository}
       executor={db}
@@ -47,18 +57,33 @@ export function mountWithHub(screen: ReactElement, options: HubOptions = {}): Mo
       now={options.now}
     >
       {screen}
-    </AppProvider>,
+    </AppProvider>
   );
   return {
     db,
     faults,
     repository,
-    view,
+    element,
     close() {
-      view.unmount();
       db.close();
       appLock.unlock();
       appLock.setTimeout('immediate');
+    },
+  };
+}
+
+/** Renders the screen inside `AppProvider` over a fresh, initialised seed database. */
+export function mountWithHub(screen: ReactElement, options: HubOptions = {}): MountedHub {
+  const tree = hubTree(screen, options);
+  const view = render(tree.element);
+  return {
+    db: tree.db,
+    faults: tree.faults,
+    repository: tree.repository,
+    view,
+    close() {
+      view.unmount();
+      tree.close();
     },
   };
 }
