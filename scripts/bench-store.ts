@@ -1,186 +1,56 @@
 // Times the diary repository on a two-year diary in a file database: `npm run bench:store`.
 // The hub rebuilds the whole snapshot after every save, so `snapshot()` is the figure that counts.
-import { randomUUID } from 'node:crypto';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { openNodeConnection } from '../src/platform/node-sqlite';
-import {
-  DiaryRepository,
-  UI_MIGRATION_SQL,
-  localDate,
-  reconcileDatabase,
-  type DiaryMeal,
-  type MealKind,
-} from '../src/store';
+import { benchMeal, DAYS, FIRST_DAY, ITEMS_PER_MEAL, median, openBenchDiary } from './bench-diary';
 
-const DAYS = 730;
-const MEALS_PER_DAY = 4;
-const ITEMS_PER_MEAL = 3;
-const SYMPTOMS_PER_DAY = 5;
-const STOOLS_PER_DAY = 2;
-const FLAGGED_DAY_SHARE = 0.1;
 const SNAPSHOT_ROUNDS = 25;
 const SAVE_ROUNDS = 200;
 const GOAL_MS = 150;
 
-// A fixed pseudo-random sequence, so that every run writes the same diary.
-let state = 20240307;
-function random(): number {
-  state = (state * 1103515245 + 12345) % 2147483648;
-  return state / 2147483648;
-}
-const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-
-// Foods with a preparation that raises no safety alert, seed and recipe foods alike.
-const PORTIONS: readonly [string, string][] = [
-  ['ing-tofu-firm', 'grilled'],
-  ['ing-chapati', 'baked'],
-  ['ing-spaetzle', 'boiled'],
-  ['ing-tortilla-corn', 'baked'],
-  ['ing-sauerkraut', 'fermented'],
-  ['ing-lentils-canned', 'canned'],
-  ['ing-kidney-beans-raw', 'boiled'],
-  ['ing-mango', 'raw'],
-  ['ing-daikon', 'steamed'],
-  ['ing-paneer', 'raw'],
-  ['ing-cow-milk', 'raw'],
-  ['ing-apple-fresh', 'peeled'],
-  ['ing-garlic', 'raw'],
-  ['ing-onion', 'roasted'],
-  ['ing-cheddar-aged', 'aged'],
-  ['ing-salmon-fresh', 'storedChilled'],
-  ['ing-peanuts', 'roasted'],
-  ['ing-tomato', 'raw'],
-  ['ing-sourdough-spelt', 'baked'],
-  ['ing-buckwheat', 'boiled'],
-  ['recipe-pasta', 'boiled'],
-  ['recipe-egg', 'boiled'],
-  ['recipe-carrot', 'steamed'],
-];
-const SYMPTOMS = ['bloating', 'abdominalPain', 'flatulence', 'nausea', 'reflux', 'fatigue', 'headache'];
-const MEAL_TIMES: readonly [MealKind, number][] = [
-  ['breakfast', 7],
-  ['lunch', 12],
-  ['snack', 16],
-  ['dinner', 19],
-];
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function at(day: Date, hours: number, minutes: number): string {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes).toISOString();
-}
-
-function meal(day: Date, kind: MealKind, hours: number): DiaryMeal {
-  return {
-    id: randomUUID(),
-    eatenAt: at(day, hours, Math.floor(random() * 60)),
-    mealKind: kind,
-    items: Array.from({ length: ITEMS_PER_MEAL }, () => {
-      const [ingredientId, preparation] = pick(PORTIONS);
-      return { ingredientId, preparation, grams: 20 + Math.round(random() * 230) };
-    }),
-  };
-}
-
-function writeDiary(repo: DiaryRepository, first: Date): void {
-  for (let offset = 0; offset < DAYS; offset += 1) {
-    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + offset);
-    for (const [kind, hours] of MEAL_TIMES.slice(0, MEALS_PER_DAY))
-      repo.saveMeal(meal(day, kind, hours), null);
-    for (let index = 0; index < SYMPTOMS_PER_DAY; index += 1) {
-      repo.saveSymptom({
-        id: randomUUID(),
-        onsetAt: at(day, 8 + index * 3, Math.floor(random() * 60)),
-        symptom: pick(SYMPTOMS),
-        severity: Math.floor(random() * 7),
-      });
-    }
-    for (let index = 0; index < STOOLS_PER_DAY; index += 1) {
-      const bristolType = 1 + Math.floor(random() * 7);
-      repo.saveStool({
-        id: randomUUID(),
-        timestamp: at(day, 6 + index * 10, Math.floor(random() * 60)),
-        bristolType,
-        painScore: Math.floor(random() * 4),
-        transitFlag: bristolType <= 2 ? 'constipation' : bristolType >= 6 ? 'diarrhea' : 'normal',
-        color: pick(['brown', 'brown', 'brown', 'green', 'yellow'] as const),
-        notes: null,
-      });
-    }
-    if (offset % Math.round(1 / FLAGGED_DAY_SHARE) === 0) {
-      repo.setDayFlags(localDate(day), { alcohol: random() < 0.5, poorSleep: true, stressLevel: 3 });
-    }
-  }
-}
-
 function main(): void {
-  const directory = mkdtempSync(join(tmpdir(), 'korvantis-bench-store-'));
+  const { db, repo, writeMs, dispose } = openBenchDiary();
   try {
-    const file = join(directory, 'korvantis.db');
-    copyFileSync(join(__dirname, '..', 'assets', 'seed.sqlite'), file);
-    const db = openNodeConnection(file);
-    try {
-      db.exec(`PRAGMA foreign_keys = ON; PRAGMA journal_mode = WAL; ${UI_MIGRATION_SQL}`);
-      reconcileDatabase(db, db);
-      const repo = new DiaryRepository(db, randomUUID);
-      repo.initialize();
+    const counts = db.all<{ name: string; n: number }>(
+      `SELECT 'meals' AS name, COUNT(*) AS n FROM meals UNION ALL SELECT 'meal_items', COUNT(*) FROM meal_items
+       UNION ALL SELECT 'symptom_logs', COUNT(*) FROM symptom_logs UNION ALL SELECT 'stool_logs', COUNT(*) FROM stool_logs
+       UNION ALL SELECT 'diary_day_flags', COUNT(*) FROM diary_day_flags`,
+    );
 
-      const first = new Date(2023, 0, 1);
-      let started = performance.now();
-      // One outer transaction: every save joins it as a savepoint, and the file is synced once.
-      db.transaction(() => writeDiary(repo, first));
-      const writeMs = performance.now() - started;
-
-      const counts = db.all<{ name: string; n: number }>(
-        `SELECT 'meals' AS name, COUNT(*) AS n FROM meals UNION ALL SELECT 'meal_items', COUNT(*) FROM meal_items
-         UNION ALL SELECT 'symptom_logs', COUNT(*) FROM symptom_logs UNION ALL SELECT 'stool_logs', COUNT(*) FROM stool_logs
-         UNION ALL SELECT 'diary_day_flags', COUNT(*) FROM diary_day_flags`,
-      );
-
-      for (let warmup = 0; warmup < 3; warmup += 1) repo.snapshot();
-      const snapshotTimes: number[] = [];
-      let days = 0;
-      for (let round = 0; round < SNAPSHOT_ROUNDS; round += 1) {
-        started = performance.now();
-        days = repo.snapshot().days.length;
-        snapshotTimes.push(performance.now() - started);
-      }
-
-      // Each save is its own transaction, committed to the file as the app commits it.
-      const saveTimes: number[] = [];
-      const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + DAYS - 1);
-      for (let round = 0; round < SAVE_ROUNDS; round += 1) {
-        const next = meal(last, 'snack', 21);
-        started = performance.now();
-        repo.saveMeal(next, null);
-        saveTimes.push(performance.now() - started);
-      }
-
-      const snapshotMedian = median(snapshotTimes);
-      console.log(`Diary: ${DAYS} days, ${counts.map((row) => `${row.n} ${row.name}`).join(', ')}`);
-      console.log(`Written through the repository in ${writeMs.toFixed(0)} ms`);
-      console.log(
-        `snapshot(): median ${snapshotMedian.toFixed(1)} ms over ${SNAPSHOT_ROUNDS} runs ` +
-          `(min ${Math.min(...snapshotTimes).toFixed(1)}, max ${Math.max(...snapshotTimes).toFixed(1)}; ` +
-          `${days} days; goal < ${GOAL_MS} ms: ${snapshotMedian < GOAL_MS ? 'met' : 'missed'})`,
-      );
-      console.log(
-        `saveMeal(): median ${median(saveTimes).toFixed(2)} ms over ${SAVE_ROUNDS} saves of ${ITEMS_PER_MEAL} items ` +
-          `(min ${Math.min(...saveTimes).toFixed(2)}, max ${Math.max(...saveTimes).toFixed(2)})`,
-      );
-    } finally {
-      db.close();
+    for (let warmup = 0; warmup < 3; warmup += 1) repo.snapshot();
+    const snapshotTimes: number[] = [];
+    let days = 0;
+    let started: number;
+    for (let round = 0; round < SNAPSHOT_ROUNDS; round += 1) {
+      started = performance.now();
+      days = repo.snapshot().days.length;
+      snapshotTimes.push(performance.now() - started);
     }
+
+    // Each save is its own transaction, committed to the file as the app commits it.
+    const saveTimes: number[] = [];
+    const last = new Date(FIRST_DAY.getFullYear(), FIRST_DAY.getMonth(), FIRST_DAY.getDate() + DAYS - 1);
+    for (let round = 0; round < SAVE_ROUNDS; round += 1) {
+      const next = benchMeal(last, 'snack', 21);
+      started = performance.now();
+      repo.saveMeal(next, null);
+      saveTimes.push(performance.now() - started);
+    }
+
+    const snapshotMedian = median(snapshotTimes);
+    console.log(`Diary: ${DAYS} days, ${counts.map((row) => `${row.n} ${row.name}`).join(', ')}`);
+    console.log(`Written through the repository in ${writeMs.toFixed(0)} ms`);
+    console.log(
+      `snapshot(): median ${snapshotMedian.toFixed(1)} ms over ${SNAPSHOT_ROUNDS} runs ` +
+        `(min ${Math.min(...snapshotTimes).toFixed(1)}, max ${Math.max(...snapshotTimes).toFixed(1)}; ` +
+        `${days} days; goal < ${GOAL_MS} ms: ${snapshotMedian < GOAL_MS ? 'met' : 'missed'})`,
+    );
+    console.log(
+      `saveMeal(): median ${median(saveTimes).toFixed(2)} ms over ${SAVE_ROUNDS} saves of ${ITEMS_PER_MEAL} items ` +
+        `(min ${Math.min(...saveTimes).toFixed(2)}, max ${Math.max(...saveTimes).toFixed(2)})`,
+    );
   } finally {
-    rmSync(directory, { recursive: true, force: true });
+    dispose();
   }
 }
 

@@ -93,7 +93,7 @@ export const MealSearch = memo(function MealSearch({ onIngredient, onDish }: Mea
     query !== '' && !search.loading && !search.error && search.results.length === 0 && dishes.length === 0;
 
   return (
-    <Card>
+    <Card testID="meal-search">
       <Input
         label={t('search')}
         placeholder={t('searchHint')}
