@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
-import { BottomSheet, Button, Chip, Input, Row } from '../../design';
+import { BottomSheet, Button, Input } from '../../design';
 import { useI18n } from '../../i18n';
+import { ChoiceChips } from '../shared/choice-chips';
 import { PREPARATION_CHOICES } from './choices';
 import { parseGrams, type PlateItem } from './plate';
 
@@ -47,16 +48,12 @@ function EditFields({
         }}
         testID="edit-grams"
       />
-      <Row>
-        {PREPARATION_CHOICES.map((preparation) => (
-          <Chip
-            key={preparation}
-            title={t(preparation)}
-            selected={item.preparation === preparation}
-            onPress={() => onPreparation(preparation)}
-          />
-        ))}
-      </Row>
+      <ChoiceChips
+        choices={PREPARATION_CHOICES}
+        title={t}
+        selected={(preparation) => preparation === item.preparation}
+        onChoose={onPreparation}
+      />
       <Button
         title={t('save')}
         disabled={grams === null}

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { DishItem } from '../../../knowledge';
 import type { FoodRecord, MealKind } from '../../../store';
 import { useApp } from '../../app-context';
-import { Card, Chip, Row, Screen, Text } from '../../design';
+import { Card, Screen, Text } from '../../design';
 import { useI18n, type MessageKey } from '../../i18n';
+import { ChoiceChips } from '../shared/choice-chips';
 import { NEW_FOOD_GRAMS, NOTE_CHIPS, PORTIONS, PREPARATION_CHOICES, type PreparationChoice } from './choices';
 import { EditPortionSheet } from './edit-portion-sheet';
 import type { FoodCategory } from './food-categories';
@@ -101,37 +102,26 @@ export function LogMealScreen() {
     <Screen title={t('meal')} testID="log-meal-screen">
       <MealSearch onIngredient={addIngredient} onDish={addDish} />
       <Card>
-        <Row>
-          {PORTIONS.map((portion) => (
-            <Chip
-              key={portion.key}
-              title={t(portion.key)}
-              selected={portion.factor === factor}
-              onPress={() => setFactor(portion.factor)}
-            />
-          ))}
-        </Row>
+        <ChoiceChips
+          choices={PORTIONS}
+          keyOf={(portion) => portion.key}
+          title={(portion) => t(portion.key)}
+          selected={(portion) => portion.factor === factor}
+          onChoose={(portion) => setFactor(portion.factor)}
+        />
         <Text style={styles.label}>{t('preparation')}</Text>
-        <Row>
-          {PREPARATION_CHOICES.map((choice) => (
-            <Chip
-              key={choice}
-              title={t(choice)}
-              selected={choice === preparation}
-              onPress={() => setPreparation(choice)}
-            />
-          ))}
-        </Row>
-        <Row>
-          {NOTE_CHIPS.map((key) => (
-            <Chip
-              key={key}
-              title={t(key)}
-              selected={note.includes(t(key))}
-              onPress={() => setNote((current) => appendToNote(current, t(key)))}
-            />
-          ))}
-        </Row>
+        <ChoiceChips
+          choices={PREPARATION_CHOICES}
+          title={t}
+          selected={(choice) => choice === preparation}
+          onChoose={setPreparation}
+        />
+        <ChoiceChips
+          choices={NOTE_CHIPS}
+          title={t}
+          selected={(key) => note.includes(t(key))}
+          onChoose={(key) => setNote((current) => appendToNote(current, t(key)))}
+        />
       </Card>
       <PlateCard
         plate={plate}

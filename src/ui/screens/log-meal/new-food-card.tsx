@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Card, Chip, Input, Row, Text, useTheme } from '../../design';
+import { Button, Card, Input, Text, useTheme } from '../../design';
 import { useI18n } from '../../i18n';
+import { ChoiceChips } from '../shared/choice-chips';
 import { NEW_FOOD_NAME_MAX_LENGTH } from './choices';
 import { FOOD_CATEGORIES, type FoodCategory } from './food-categories';
 
@@ -32,16 +33,13 @@ export function NewFoodCard({ onAdd }: NewFoodCardProps) {
         testID="new-food-name"
       />
       <Text style={styles.label}>{t('category')}</Text>
-      <Row>
-        {FOOD_CATEGORIES.map((choice) => (
-          <Chip
-            key={choice.id}
-            title={localize(choice.label)}
-            selected={choice.id === category}
-            onPress={() => setCategory(choice.id)}
-          />
-        ))}
-      </Row>
+      <ChoiceChips
+        choices={FOOD_CATEGORIES}
+        keyOf={(choice) => choice.id}
+        title={(choice) => localize(choice.label)}
+        selected={(choice) => choice.id === category}
+        onChoose={(choice) => setCategory(choice.id)}
+      />
       <Text style={{ color: palette.muted }}>{t('unknown')}</Text>
       <Button title={t('custom')} disabled={blank} onPress={add} testID="add-new-food" />
     </Card>

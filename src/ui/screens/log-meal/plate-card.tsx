@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { PREPARATION_MODIFIERS } from '../../../knowledge';
 import type { FoodRecord, MealKind } from '../../../store';
-import { Badge, Button, Card, Chip, IconButton, Input, Row, Text } from '../../design';
+import { Badge, Button, Card, IconButton, Input, Row, Text } from '../../design';
 import { useI18n, type MessageKey } from '../../i18n';
 import { CardTitle } from '../shared/card-title';
+import { ChoiceChips } from '../shared/choice-chips';
 import { StatusLine } from '../shared/status-line';
 import { MEAL_KINDS } from './choices';
 import { foodName, type PlateItem } from './plate';
@@ -31,11 +32,12 @@ export function PlateCard(props: PlateCardProps) {
   return (
     <Card testID="plate">
       <CardTitle>{`${t('selected')} · ${plate.length}`}</CardTitle>
-      <Row>
-        {MEAL_KINDS.map((kind) => (
-          <Chip key={kind} title={t(kind)} selected={kind === mealKind} onPress={() => onMealKind(kind)} />
-        ))}
-      </Row>
+      <ChoiceChips
+        choices={MEAL_KINDS}
+        title={t}
+        selected={(kind) => kind === mealKind}
+        onChoose={onMealKind}
+      />
       {plate.length === 0 ? <Text>{t('empty')}</Text> : null}
       {plate.map((item, position) => {
         const food = foods.get(item.ingredientId);

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { isCalendarDate, localDate } from '../../../store';
 import { useApp } from '../../app-context';
-import { Card, Chip, Input, Row, Text, useTheme } from '../../design';
+import { Card, Input, Text, useTheme } from '../../design';
 import { useI18n } from '../../i18n';
 import { CardTitle } from '../shared/card-title';
+import { ChoiceChips } from '../shared/choice-chips';
 import { StatusLine } from '../shared/status-line';
 import { DAY_FACTORS, factorOn, invertedFactor, type DayFactor } from './choices';
 
@@ -53,17 +54,14 @@ export function DayContext() {
         autoCapitalize="none"
         testID="context-date"
       />
-      <Row>
-        {DAY_FACTORS.map(({ flag, key }) => (
-          <Chip
-            key={flag}
-            title={t(key)}
-            selected={factorOn(flags, flag)}
-            disabled={!valid}
-            onPress={() => toggle(flag)}
-          />
-        ))}
-      </Row>
+      <ChoiceChips
+        choices={DAY_FACTORS}
+        keyOf={(factor) => factor.flag}
+        title={(factor) => t(factor.key)}
+        selected={(factor) => factorOn(flags, factor.flag)}
+        disabled={!valid}
+        onChoose={(factor) => toggle(factor.flag)}
+      />
       <StatusLine status={valid ? status : 'error'} testID="day-context-status" />
     </Card>
   );

@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { RED_FLAGS, symptomGroups, symptomLabel, type SymptomGroupKey } from '../../../clinical';
 import type { StoolColor } from '../../../store';
 import { useApp } from '../../app-context';
-import { Button, Card, Chip, Row, Screen, Slider, Text } from '../../design';
+import { Button, Card, Screen, Slider, Text } from '../../design';
 import { useI18n } from '../../i18n';
 import { CardTitle } from '../shared/card-title';
+import { ChoiceChips } from '../shared/choice-chips';
 import { StatusLine } from '../shared/status-line';
 import { BRISTOL_TYPES, transitOf, type BristolType } from './bristol';
 import { BristolCard } from './bristol-card';
@@ -97,16 +98,12 @@ export function LogSymptomScreen() {
           ))}
         </ScrollView>
         <Text style={styles.label}>{t('color')}</Text>
-        <Row>
-          {STOOL_COLORS.map((choice) => (
-            <Chip
-              key={choice}
-              title={t(choice)}
-              selected={choice === color}
-              onPress={() => chooseColor(choice)}
-            />
-          ))}
-        </Row>
+        <ChoiceChips
+          choices={STOOL_COLORS}
+          title={t}
+          selected={(choice) => choice === color}
+          onChoose={chooseColor}
+        />
         <Slider label={t('pain')} value={pain} onChange={setPain} testID="pain" />
         <Button
           title={`${t('save')} · ${t('bristol')}`}
@@ -116,29 +113,21 @@ export function LogSymptomScreen() {
         />
       </Card>
       <Card testID="symptom-card">
-        <Row>
-          {REGIONS.map((choice) => (
-            <Chip
-              key={choice}
-              title={t(choice)}
-              selected={choice === region}
-              onPress={() => {
-                setRegion(choice);
-                setSymptom(null);
-              }}
-            />
-          ))}
-        </Row>
-        <Row>
-          {symptomGroups[region].map((choice) => (
-            <Chip
-              key={choice}
-              title={localize(symptomLabel(choice))}
-              selected={choice === symptom}
-              onPress={() => chooseSymptom(choice)}
-            />
-          ))}
-        </Row>
+        <ChoiceChips
+          choices={REGIONS}
+          title={t}
+          selected={(choice) => choice === region}
+          onChoose={(choice) => {
+            setRegion(choice);
+            setSymptom(null);
+          }}
+        />
+        <ChoiceChips
+          choices={symptomGroups[region]}
+          title={(choice) => localize(symptomLabel(choice))}
+          selected={(choice) => choice === symptom}
+          onChoose={chooseSymptom}
+        />
         <Slider label={t('severity')} value={severity} onChange={setSeverity} testID="severity" />
         <Button
           title={`${t('save')} · ${t('symptoms')}`}
@@ -150,17 +139,14 @@ export function LogSymptomScreen() {
       <StatusLine status={status} testID="symptom-status" />
       <Card testID="warning-signs">
         <CardTitle>{t('redFlags')}</CardTitle>
-        <Row>
-          {RED_FLAGS.map((flag) => (
-            <Chip
-              key={flag.id}
-              title={localize(flag.label)}
-              selected={raised.has(flag.id)}
-              onPress={() => raiseFlag(flag.id)}
-              testID={`flag-${flag.id}`}
-            />
-          ))}
-        </Row>
+        <ChoiceChips
+          choices={RED_FLAGS}
+          keyOf={(flag) => flag.id}
+          title={(flag) => localize(flag.label)}
+          selected={(flag) => raised.has(flag.id)}
+          onChoose={(flag) => raiseFlag(flag.id)}
+          testIDOf={(flag) => `flag-${flag.id}`}
+        />
       </Card>
     </Screen>
   );
