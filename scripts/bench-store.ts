@@ -1,92 +1,56 @@
 // Times the diary repository on a two-year diary in a file database: `npm run bench:store`.
 // The hub rebuilds the whole snapshot after every save, so `snapshot()` is the figure that counts.
-import { randomUUID } from 'node:crypto';
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { openNodeConnection } from '../src/platform/node-sqlite';
-import { DiaryRepository, UI_MIGRATION_SQL, reconcileDatabase } from '../src/store';
-import {
-  DIARY_DAYS as DAYS,
-  diaryMeal,
-  diaryRandom,
-  ITEMS_PER_MEAL,
-  writeTwoYearDiary,
-} from '../src/store/testing';
+import { benchMeal, DAYS, FIRST_DAY, ITEMS_PER_MEAL, median, openBenchDiary } from './bench-diary';
 
 const SNAPSHOT_ROUNDS = 25;
 const SAVE_ROUNDS = 200;
 const GOAL_MS = 150;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function main(): void {
-  const directory = mkdtempSync(join(tmpdir(), 'korvantis-bench-store-'));
+  const { db, repo, writeMs, dispose } = openBenchDiary();
   try {
-    const file = join(directory, 'korvantis.db');
-    copyFileSync(join(__dirname, '..', 'assets', 'seed.sqlite'), file);
-    const db = openNodeConnection(file);
-    try {
-      db.exec(`PRAGMA foreign_keys = ON; PRAGMA journal_mode = WAL; ${UI_MIGRATION_SQL}`);
-      reconcileDatabase(db, db);
-      const repo = new DiaryRepository(db, randomUUID);
-      repo.initialize();
+    const counts = db.all<{ name: string; n: number }>(
+      `SELECT 'meals' AS name, COUNT(*) AS n FROM meals UNION ALL SELECT 'meal_items', COUNT(*) FROM meal_items
+       UNION ALL SELECT 'symptom_logs', COUNT(*) FROM symptom_logs UNION ALL SELECT 'stool_logs', COUNT(*) FROM stool_logs
+       UNION ALL SELECT 'diary_day_flags', COUNT(*) FROM diary_day_flags`,
+    );
 
-      const first = new Date(2023, 0, 1);
-      const random = diaryRandom();
-      let started = performance.now();
-      // One outer transaction: every save joins it as a savepoint, and the file is synced once.
-      db.transaction(() => writeTwoYearDiary(repo, first, random));
-      const writeMs = performance.now() - started;
-
-      const counts = db.all<{ name: string; n: number }>(
-        `SELECT 'meals' AS name, COUNT(*) AS n FROM meals UNION ALL SELECT 'meal_items', COUNT(*) FROM meal_items
-         UNION ALL SELECT 'symptom_logs', COUNT(*) FROM symptom_logs UNION ALL SELECT 'stool_logs', COUNT(*) FROM stool_logs
-         UNION ALL SELECT 'diary_day_flags', COUNT(*) FROM diary_day_flags`,
-      );
-
-      for (let warmup = 0; warmup < 3; warmup += 1) repo.snapshot();
-      const snapshotTimes: number[] = [];
-      let days = 0;
-      for (let round = 0; round < SNAPSHOT_ROUNDS; round += 1) {
-        started = performance.now();
-        days = repo.snapshot().days.length;
-        snapshotTimes.push(performance.now() - started);
-      }
-
-      // Each save is its own transaction, committed to the file as the app commits it.
-      const saveTimes: number[] = [];
-      const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + DAYS - 1);
-      for (let round = 0; round < SAVE_ROUNDS; round += 1) {
-        const next = diaryMeal(random, last, 'snack', 21);
-        started = performance.now();
-        repo.saveMeal(next, null);
-        saveTimes.push(performance.now() - started);
-      }
-
-      const snapshotMedian = median(snapshotTimes);
-      console.log(`Diary: ${DAYS} days, ${counts.map((row) => `${row.n} ${row.name}`).join(', ')}`);
-      console.log(`Written through the repository in ${writeMs.toFixed(0)} ms`);
-      console.log(
-        `snapshot(): median ${snapshotMedian.toFixed(1)} ms over ${SNAPSHOT_ROUNDS} runs ` +
-          `(min ${Math.min(...snapshotTimes).toFixed(1)}, max ${Math.max(...snapshotTimes).toFixed(1)}; ` +
-          `${days} days; goal < ${GOAL_MS} ms: ${snapshotMedian < GOAL_MS ? 'met' : 'missed'})`,
-      );
-      console.log(
-        `saveMeal(): median ${median(saveTimes).toFixed(2)} ms over ${SAVE_ROUNDS} saves of ${ITEMS_PER_MEAL} items ` +
-          `(min ${Math.min(...saveTimes).toFixed(2)}, max ${Math.max(...saveTimes).toFixed(2)})`,
-      );
-    } finally {
-      db.close();
+    for (let warmup = 0; warmup < 3; warmup += 1) repo.snapshot();
+    const snapshotTimes: number[] = [];
+    let days = 0;
+    let started: number;
+    for (let round = 0; round < SNAPSHOT_ROUNDS; round += 1) {
+      started = performance.now();
+      days = repo.snapshot().days.length;
+      snapshotTimes.push(performance.now() - started);
     }
+
+    // Each save is its own transaction, committed to the file as the app commits it.
+    const saveTimes: number[] = [];
+    const last = new Date(FIRST_DAY.getFullYear(), FIRST_DAY.getMonth(), FIRST_DAY.getDate() + DAYS - 1);
+    for (let round = 0; round < SAVE_ROUNDS; round += 1) {
+      const next = benchMeal(last, 'snack', 21);
+      started = performance.now();
+      repo.saveMeal(next, null);
+      saveTimes.push(performance.now() - started);
+    }
+
+    const snapshotMedian = median(snapshotTimes);
+    console.log(`Diary: ${DAYS} days, ${counts.map((row) => `${row.n} ${row.name}`).join(', ')}`);
+    console.log(`Written through the repository in ${writeMs.toFixed(0)} ms`);
+    console.log(
+      `snapshot(): median ${snapshotMedian.toFixed(1)} ms over ${SNAPSHOT_ROUNDS} runs ` +
+        `(min ${Math.min(...snapshotTimes).toFixed(1)}, max ${Math.max(...snapshotTimes).toFixed(1)}; ` +
+        `${days} days; goal < ${GOAL_MS} ms: ${snapshotMedian < GOAL_MS ? 'met' : 'missed'})`,
+    );
+    console.log(
+      `saveMeal(): median ${median(saveTimes).toFixed(2)} ms over ${SAVE_ROUNDS} saves of ${ITEMS_PER_MEAL} items ` +
+        `(min ${Math.min(...saveTimes).toFixed(2)}, max ${Math.max(...saveTimes).toFixed(2)})`,
+    );
   } finally {
-    rmSync(directory, { recursive: true, force: true });
+    dispose();
   }
 }
 

@@ -1,0 +1,414 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { mountWithHub, type HubOptions, type MountedHub } from '../../../app/testing';
+import type { DiaryMeal } from '../../../store';
+import { messages, type Locale } from '../../i18n';
+import { untranslatedTexts } from '../testing';
+import { FOOD_CATEGORIES } from './food-categories';
+import { LogMealScreen } from './log-meal-screen';
+
+let hub: MountedHub | null = null;
+
+afterEach(() => {
+  hub?.close();
+  hub = null;
+});
+
+function mount(options: HubOptions = {}): MountedHub {
+  hub = mountWithHub(<LogMealScreen />, options);
+  return hub;
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+function searchField() {
+  return screen.getByTestId('food-search');
+}
+
+/** Types the query and waits until the search has drawn the result's add button. */
+async function find(query: string, name: string) {
+  fireEvent.changeText(searchField(), query);
+  return screen.findByRole('button', { name: `+ ${name}` });
+}
+
+async function addFood(query: string, name: string) {
+  fireEvent.press(await find(query, name));
+}
+
+function plateLines(): string[] {
+  const lines: string[] = [];
+  for (let position = 1; screen.queryByTestId(`plate-item-${position}`); position += 1) {
+    lines.push(within(screen.getByTestId(`plate-item-${position}`)).getAllByText(/ g · /)[0].props.children);
+  }
+  return lines;
+}
+
+function storedMeals(): DiaryMeal[] {
+  return hub!.repository.snapshot().days.flatMap((day) => [...day.meals]);
+}
+
+function storedNotes(): (string | null)[] {
+  return hub!.db.all<{ notes: string | null }>('SELECT notes FROM meals').map((row) => row.notes);
+}
+
+describe('adding to the plate', () => {
+  test.each([
+    ['Large', 'mango', 'Mango (fresh, ripe)', 225],
+    ['Small', 'mango', 'Mango (fresh, ripe)', 75],
+    ['Small', 'celery', 'Celery (stalk, fresh)', 23],
+    ['Standard', 'celery', 'Celery (stalk, fresh)', 45],
+  ])('at "%s", %s gives its typical serving × the portion, rounded', async (portion, query, name, grams) => {
+    mount({
+      before: (_repository, db) =>
+        db.exec("UPDATE ingredients SET typical_serving_grams = 45 WHERE id = 'ing-celery'"),
+    });
+    press(portion);
+    await addFood(query, name);
+    expect(plateLines()).toEqual([`${name} · ${grams} g · Raw`]);
+    expect(searchField().props.value).toBe('');
+  });
+
+  test('a dish at "Large": every item 1.5 times its grams, rounded, with its own preparation', async () => {
+    mount();
+    press('Large');
+    press('Canned · drained');
+    fireEvent.changeText(searchField(), 'carbo');
+    press('Spaghetti Carbonara');
+    expect(plateLines()).toEqual([
+      'Cooked wheat spaghetti · 270 g · Boiled',
+      'Egg · 75 g · Boiled',
+      'Guanciale · 45 g · Boiled',
+      'Pecorino cheese · 30 g · Boiled',
+    ]);
+    expect(screen.getAllByText('Composition unknown · excluded from hypotheses')).toHaveLength(5);
+    expect(screen.getByRole('header', { name: 'Your plate · 4' })).toBeTruthy();
+    expect(searchField().props.value).toBe('');
+
+    press('Save entry');
+    expect(
+      storedMeals()[0].items.map(({ ingredientId, grams, preparation }) => [
+        ingredientId,
+        grams,
+        preparation,
+      ]),
+    ).toEqual([
+      ['recipe-pasta', 270, 'boiled'],
+      ['recipe-egg', 75, 'boiled'],
+      ['recipe-guanciale', 45, 'boiled'],
+      ['recipe-pecorino', 30, 'boiled'],
+    ]);
+  });
+
+  test('a single ingredient takes the chosen preparation; "Remove 2" removes the second item', async () => {
+    mount();
+    press('Boiled · water discarded');
+    await addFood('tofu', 'Tofu (firm)');
+    press('Fermented · histamine may rise');
+    await addFood('sauerkraut', 'Sauerkraut (fermented cabbage)');
+    await addFood('garlic', 'Garlic (fresh clove)');
+    expect(plateLines()).toEqual([
+      'Tofu (firm) · 100 g · Boiled',
+      'Sauerkraut (fermented cabbage) · 80 g · Fermented',
+      'Garlic (fresh clove) · 5 g · Fermented',
+    ]);
+    press('Remove 2');
+    expect(plateLines()).toEqual(['Tofu (firm) · 100 g · Boiled', 'Garlic (fresh clove) · 5 g · Fermented']);
+    expect(screen.getByRole('header', { name: 'Your plate · 2' })).toBeTruthy();
+  });
+});
+
+describe('the search card', () => {
+  test('an ingredient result: highlighted name, its matching synonym, and its add button', async () => {
+    mount();
+    await find('curd', 'Tofu (firm)');
+    expect(screen.getByText('bean curd')).toBeTruthy();
+    expect(screen.getByText('No entries yet')).toBeTruthy();
+  });
+
+  test('loading while the search waits, then "no foods" when neither a food nor a dish matched', async () => {
+    mount();
+    fireEvent.changeText(searchField(), 'zzqx');
+    expect(screen.getByText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('No foods found. Add your own below.')).toBeTruthy();
+    expect(screen.queryByText('Loading…')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Dal Makhani' })).toBeNull();
+  });
+
+  test('a blank query lists every dish; a German dish name finds its dish while the screen is English', async () => {
+    mount();
+    for (const dish of ['Spaghetti Carbonara', 'Dal Makhani', 'Lentil stew']) {
+      expect(screen.getByRole('button', { name: dish })).toBeTruthy();
+    }
+    fireEvent.changeText(searchField(), 'Linseneint');
+    expect(screen.getByRole('button', { name: 'Lentil stew' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Dal Makhani' })).toBeNull();
+    press('Lentil stew');
+    expect(plateLines()).toEqual([
+      'Lentils (canned, drained) · 150 g · Boiled',
+      'Onion (yellow/red, fresh) · 40 g · Boiled',
+      'Celery (stalk, fresh) · 30 g · Boiled',
+      'Carrot · 60 g · Boiled',
+    ]);
+  });
+
+  test.each([
+    ['zh', '豆腐', '老豆腐'],
+    ['hi', 'पनीर', 'पनीर'],
+  ] as const)('a search in %s finds its food by its own name', async (locale, query, name) => {
+    mount({ locale });
+    await addFood(query, name);
+    expect(plateLines()[0]).toMatch(new RegExp(`^${name} · `));
+  });
+
+  test('a failing search shows the error line inside the card; the rest of the screen works', async () => {
+    const { db } = mount();
+    db.exec('ALTER TABLE ingredients RENAME TO ingredients_gone');
+    fireEvent.changeText(searchField(), 'tofu');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Could not complete this action. Please retry.',
+    );
+    expect(screen.queryByText('No foods found. Add your own below.')).toBeNull();
+    press('Large');
+    fireEvent.changeText(searchField(), '');
+    press('Dal Makhani');
+    expect(plateLines()[0]).toBe('Cooked black gram · 225 g · Boiled');
+  });
+
+  test('Enter adds the first result, also when pressed before the search has answered', async () => {
+    mount();
+    fireEvent.changeText(searchField(), 'mango');
+    fireEvent(searchField(), 'submitEditing');
+    expect(await screen.findByText('Mango (fresh, ripe) · 150 g · Raw')).toBeTruthy();
+    expect(searchField().props.value).toBe('');
+
+    await find('paneer', 'Paneer (fresh Indian cottage cheese)');
+    fireEvent(searchField(), 'submitEditing');
+    expect(plateLines()).toEqual([
+      'Mango (fresh, ripe) · 150 g · Raw',
+      'Paneer (fresh Indian cottage cheese) · 80 g · Raw',
+    ]);
+  });
+
+  test('Enter with no food found adds the first matching dish; with a blank query it adds nothing', async () => {
+    mount();
+    fireEvent(searchField(), 'submitEditing');
+    expect(screen.getByText('No entries yet')).toBeTruthy();
+    fireEvent.changeText(searchField(), 'makhani');
+    fireEvent(searchField(), 'submitEditing');
+    expect(await screen.findByText('Cooked black gram · 150 g · Boiled')).toBeTruthy();
+  });
+});
+
+describe('note chips', () => {
+  test('pressing "Reheated (note only)" twice puts the label twice; typing a label selects its chip', () => {
+    mount();
+    const notes = () => screen.getByLabelText('Notes');
+    press('Reheated (note only)');
+    expect(screen.getByRole('button', { name: 'Reheated (note only)', selected: true })).toBeTruthy();
+    press('Reheated (note only)');
+    expect(notes().props.value).toBe('Reheated (note only) Reheated (note only)');
+
+    expect(
+      screen.getByRole('button', { name: 'Sourdough (select a sourdough food)', selected: false }),
+    ).toBeTruthy();
+    fireEvent.changeText(notes(), 'spelt, Sourdough (select a sourdough food)');
+    expect(
+      screen.getByRole('button', { name: 'Sourdough (select a sourdough food)', selected: true }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reheated (note only)', selected: false })).toBeTruthy();
+  });
+});
+
+describe('the edit sheet', () => {
+  async function openSheet() {
+    mount();
+    await addFood('mango', 'Mango (fresh, ripe)');
+    press('Edit portion');
+    expect(screen.getByRole('header', { name: 'Edit portion' })).toBeTruthy();
+    return screen.getByLabelText('Grams');
+  }
+
+  const saveInSheet = () =>
+    within(screen.getByTestId('edit-sheet')).getByRole('button', { name: 'Save entry' });
+  const pressInSheet = (name: string) =>
+    fireEvent.press(within(screen.getByTestId('edit-sheet')).getByRole('button', { name }));
+
+  test.each(['0', '-5', 'abc', '', '   ', '12,5', '1e3', 'Infinity'])(
+    '"%s" keeps "Save entry" disabled',
+    async (text) => {
+      const grams = await openSheet();
+      expect(grams.props.value).toBe('150');
+      fireEvent.changeText(grams, text);
+      expect(saveInSheet()).toBeDisabled();
+    },
+  );
+
+  test('"12.5" is stored as 12.5 g, not rounded; a preparation chosen in the sheet applies at once', async () => {
+    const grams = await openSheet();
+    pressInSheet('Canned · drained');
+    expect(plateLines()).toEqual(['Mango (fresh, ripe) · 150 g · Canned (drained)']);
+    fireEvent.changeText(grams, ' 12.5 ');
+    fireEvent.press(saveInSheet());
+    expect(screen.queryByTestId('edit-sheet')).toBeNull();
+    expect(plateLines()).toEqual(['Mango (fresh, ripe) · 12.5 g · Canned (drained)']);
+    press('Save entry');
+    expect(storedMeals()[0].items).toMatchObject([
+      { ingredientId: 'ing-mango', grams: 12.5, preparation: 'canned' },
+    ]);
+  });
+
+  test('closing without saving drops the typed grams and keeps a chosen preparation', async () => {
+    const grams = await openSheet();
+    fireEvent.changeText(grams, '80');
+    pressInSheet('Boiled · water discarded');
+    press('Close');
+    expect(plateLines()).toEqual(['Mango (fresh, ripe) · 150 g · Boiled']);
+    press('Edit portion');
+    expect(screen.getByLabelText('Grams').props.value).toBe('150');
+    const sheet = within(screen.getByTestId('edit-sheet'));
+    expect(sheet.getByRole('button', { name: 'Boiled · water discarded', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Raw', selected: true })).toHaveLength(1);
+  });
+});
+
+describe('saving', () => {
+  test('"Save entry" is disabled while the plate is empty', () => {
+    mount();
+    expect(screen.getByRole('button', { name: 'Save entry' })).toBeDisabled();
+  });
+
+  test('a save stores the meal now, empties plate and note, keeps the choices; a new item clears "saved"', async () => {
+    const { repository } = mount();
+    press('Dinner');
+    press('Large');
+    await addFood('tofu', 'Tofu (firm)');
+    await addFood('mango', 'Mango (fresh, ripe)');
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'after the gym');
+    const before = Date.now();
+    press('Save entry');
+
+    const [saved] = storedMeals();
+    expect(saved).toMatchObject({
+      mealKind: 'dinner',
+      items: [
+        { ingredientId: 'ing-tofu-firm', grams: 150, preparation: 'raw' },
+        { ingredientId: 'ing-mango', grams: 225, preparation: 'raw' },
+      ],
+    });
+    expect(saved.eatenAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(saved.eatenAt)).toBeGreaterThanOrEqual(before - 1);
+    expect(storedNotes()).toEqual(['after the gym']);
+    expect(repository.snapshot().days).toHaveLength(1);
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved on this device');
+    expect(screen.getByText('No entries yet')).toBeTruthy();
+    expect(screen.getByLabelText('Notes').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Dinner', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Large', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save entry' })).toBeDisabled();
+
+    await addFood('garlic', 'Garlic (fresh clove)');
+    expect(screen.queryByText('Saved on this device')).toBeNull();
+    expect(plateLines()).toEqual(['Garlic (fresh clove) · 8 g · Raw']);
+  });
+
+  test('raw kidney beans are refused with the safety text; nothing is stored and the plate stays', async () => {
+    mount();
+    await addFood('kidney', 'Kidney beans (raw / dried)');
+    fireEvent.changeText(screen.getByLabelText('Notes'), 'chili');
+    press('Save entry');
+    expect(screen.getByRole('alert')).toHaveTextContent(messages.safetyFood.en);
+    expect(storedMeals()).toEqual([]);
+    expect(plateLines()).toEqual(['Kidney beans (raw / dried) · 60 g · Raw']);
+    expect(screen.getByLabelText('Notes').props.value).toBe('chili');
+
+    press('Edit portion');
+    fireEvent.press(
+      within(screen.getByTestId('edit-sheet')).getByRole('button', { name: 'Boiled · water discarded' }),
+    );
+    press('Close');
+    press('Save entry');
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved on this device');
+    expect(storedMeals()[0].items).toMatchObject([
+      { ingredientId: 'ing-kidney-beans-raw', preparation: 'boiled' },
+    ]);
+  });
+
+  test('any other refusal shows the general error and keeps the plate', async () => {
+    const { faults } = mount();
+    await addFood('tofu', 'Tofu (firm)');
+    faults.reset(1);
+    press('Save entry');
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not complete this action. Please retry.');
+    expect(plateLines()).toEqual(['Tofu (firm) · 100 g · Raw']);
+    faults.reset();
+    expect(storedMeals()).toEqual([]);
+  });
+});
+
+describe('the new-food card', () => {
+  const nameField = () => screen.getByTestId('new-food-name');
+  const addButton = () => screen.getByRole('button', { name: 'Add an unlisted food' });
+
+  test('a blank or spaces-only name keeps the button disabled; the field takes at most 120 characters', () => {
+    mount();
+    expect(addButton()).toBeDisabled();
+    fireEvent.changeText(nameField(), '   ');
+    expect(addButton()).toBeDisabled();
+    expect(nameField().props.maxLength).toBe(120);
+  });
+
+  test('adds the food with its category at 100 g × the portion, of unknown composition, searchable at once', async () => {
+    const { repository } = mount({ locale: 'de' });
+    press('Groß');
+    press(messages.boiled.de);
+    fireEvent.changeText(nameField(), '  Kombucha ');
+    press('Obst');
+    fireEvent.press(screen.getByRole('button', { name: messages.custom.de }));
+
+    expect(plateLines()).toEqual([`Kombucha · 150 g · Gekocht`]);
+    expect(nameField().props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Obst', selected: true })).toBeTruthy();
+    expect(within(screen.getByTestId('plate-item-1')).getByText(messages.unknown.de)).toBeTruthy();
+    const added = repository.foods().find((food) => food.canonical.de === 'Kombucha');
+    expect(added).toMatchObject({ categories: ['fruit'], canonical: { en: 'Kombucha', de: 'Kombucha' } });
+    await addFood('kombu', 'Kombucha');
+    expect(plateLines()).toHaveLength(2);
+  });
+
+  test('a failed add shows the general error and adds nothing', () => {
+    const { faults } = mount();
+    fireEvent.changeText(nameField(), 'Kombucha');
+    faults.reset(1);
+    fireEvent.press(addButton());
+    faults.reset();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not complete this action. Please retry.');
+    expect(screen.getByText('No entries yet')).toBeTruthy();
+    expect(nameField().props.value).toBe('Kombucha');
+  });
+});
+
+describe('languages', () => {
+  // A query in each language that finds mango, so that a result is drawn too.
+  const MANGO: Record<Locale, string> = { en: 'mango', de: 'mango', es: 'mango', zh: '芒果', hi: 'आम' };
+
+  test.each(['en', 'de', 'es', 'zh', 'hi'] as Locale[])(
+    'in %s no text is English or a raw key',
+    async (locale) => {
+      const { view } = mount({ locale });
+      press(messages.large[locale]);
+      fireEvent.press(screen.getByTestId('dish-dal'));
+      fireEvent.changeText(searchField(), MANGO[locale]);
+      await screen.findByTestId('add-ing-mango');
+      fireEvent.press(screen.getByTestId('edit-1'));
+      expect(
+        untranslatedTexts(
+          view.UNSAFE_root,
+          locale,
+          FOOD_CATEGORIES.map((choice) => choice.label),
+        ),
+      ).toEqual([]);
+      expect(screen.getByRole('header', { name: messages.meal[locale] })).toBeTruthy();
+    },
+  );
+});

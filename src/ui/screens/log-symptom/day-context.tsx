@@ -1,0 +1,72 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isCalendarDate, localDate } from '../../../store';
+import { useApp } from '../../app-context';
+import { Card, Input, Text, useTheme } from '../../design';
+import { useI18n } from '../../i18n';
+import { CardTitle } from '../shared/card-title';
+import { ChoiceChips } from '../shared/choice-chips';
+import { StatusLine } from '../shared/status-line';
+import { DAY_FACTORS, factorOn, invertedFactor, type DayFactor } from './choices';
+
+const DATE_LENGTH = 'YYYY-MM-DD'.length;
+
+/**
+ * The context of one calendar date, stored on every tap. The chips show what the snapshot holds;
+ * a tap turns over what the database holds, so a stale snapshot can never undo another change.
+ */
+export function DayContext() {
+  const { snapshot, repository, refresh } = useApp();
+  const { t } = useI18n();
+  const palette = useTheme();
+  const [date, setDate] = useState(() => localDate(new Date()));
+  const [status, setStatus] = useState<'saved' | 'error' | null>(null);
+  const valid = isCalendarDate(date);
+  const flags = useMemo(() => snapshot.days.find((day) => day.date === date)?.flags, [snapshot.days, date]);
+
+  const toggle = (flag: DayFactor) => {
+    try {
+      const on = factorOn(repository.dayFlags(date), flag);
+      repository.setDayFlags(date, invertedFactor(flag, on));
+    } catch {
+      setStatus('error');
+      return;
+    }
+    refresh();
+    setStatus('saved');
+  };
+
+  return (
+    <Card testID="day-context">
+      <CardTitle>{t('dayContext')}</CardTitle>
+      <Text style={[styles.help, { color: palette.muted }]}>{t('dayContextHelp')}</Text>
+      <Input
+        label={t('contextDate')}
+        value={date}
+        onChangeText={(text) => {
+          setDate(text);
+          setStatus(null);
+        }}
+        maxLength={DATE_LENGTH}
+        keyboardType="numbers-and-punctuation"
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID="context-date"
+      />
+      <ChoiceChips
+        choices={DAY_FACTORS}
+        keyOf={(factor) => factor.flag}
+        title={(factor) => t(factor.key)}
+        selected={(factor) => factorOn(flags, factor.flag)}
+        disabled={!valid}
+        onChoose={(factor) => toggle(factor.flag)}
+      />
+      <StatusLine status={valid ? status : 'error'} testID="day-context-status" />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  help: { fontSize: 14 },
+});

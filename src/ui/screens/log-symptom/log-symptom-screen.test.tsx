@@ -1,0 +1,297 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { mountWithHub, type HubOptions, type MountedHub } from '../../../app/testing';
+import { RED_FLAGS } from '../../../clinical';
+import { localDate } from '../../../store';
+import { useApp } from '../../app-context';
+import { messages, type Locale } from '../../i18n';
+import { untranslatedTexts } from '../testing';
+import { LogSymptomScreen } from './log-symptom-screen';
+
+let hub: MountedHub | null = null;
+
+afterEach(() => {
+  hub?.close();
+  hub = null;
+});
+
+const seen: { pending: readonly string[] } = { pending: [] };
+
+/** Keeps the hub's pending flags where the test can read them. */
+function PendingFlags() {
+  const { pendingFlags } = useApp();
+  useEffect(() => {
+    seen.pending = pendingFlags;
+  }, [pendingFlags]);
+  return null;
+}
+
+function mount(options: HubOptions = {}): MountedHub {
+  seen.pending = [];
+  hub = mountWithHub(
+    <>
+      <LogSymptomScreen />
+      <PendingFlags />
+    </>,
+    options,
+  );
+  return hub;
+}
+
+const button = (name: string, options: { selected?: boolean; disabled?: boolean } = {}) =>
+  screen.getByRole('button', { name, ...options });
+const press = (name: string) => fireEvent.press(button(name));
+const saveStool = () => button('Save entry · Stool form · Bristol scale');
+const saveSymptom = () => button('Save entry · Symptoms & stool');
+
+function rows<T>(sql: string): T[] {
+  return hub!.db.all<T>(sql);
+}
+
+const today = () => localDate(new Date());
+
+describe('the stool card', () => {
+  test.each([
+    [2, 'Lumpy sausage', 'Slow transit · constipation pattern', 'constipation'],
+    [4, 'Smooth, soft sausage', 'Typical form · usual transit', 'normal'],
+    [7, 'Watery, no solid pieces', 'Fast transit · diarrhea pattern', 'diarrhea'],
+  ])(
+    'type %i is saved with its transit; afterwards type, pain and colour start again',
+    (type, description, badge, transit) => {
+      mount();
+      expect(saveStool()).toBeDisabled();
+      const label = `${type}: ${description} · ${badge}`;
+      fireEvent.press(button(label, { selected: false }));
+      expect(within(button(label, { selected: true })).getByText(`${type} ✓`)).toBeTruthy();
+      press('Yellow');
+      fireEvent(screen.getByRole('adjustable', { name: 'Evacuation pain' }), 'valueChange', 3);
+      expect(screen.getByText('Evacuation pain: 3/10')).toBeTruthy();
+      const before = Date.now();
+      fireEvent.press(saveStool());
+
+      const [stored] = rows<Record<string, unknown>>('SELECT * FROM stool_logs');
+      expect(stored).toMatchObject({
+        bristol_type: type,
+        pain_score: 3,
+        transit_flag: transit,
+        color: 'yellow',
+        notes: null,
+      });
+      expect(Date.parse(String(stored.timestamp))).toBeGreaterThanOrEqual(before - 1);
+      expect(hub!.repository.snapshot().stools).toHaveLength(1);
+
+      expect(screen.getByRole('alert')).toHaveTextContent('Saved on this device');
+      expect(button(label, { selected: false })).toBeTruthy();
+      expect(saveStool()).toBeDisabled();
+      expect(screen.getByText('Evacuation pain: 0/10')).toBeTruthy();
+      expect(button('Brown', { selected: true })).toBeTruthy();
+    },
+  );
+
+  test('seven cards, each with its drawing hidden from assistive technology', () => {
+    mount();
+    for (let type = 1; type <= 7; type += 1) {
+      const card = screen.getByTestId(`bristol-${type}`);
+      expect(card.props.accessibilityLabel).toMatch(new RegExp(`^${type}: `));
+      const drawing = within(card).getByTestId(`bristol-drawing-${type}`, { includeHiddenElements: true });
+      expect(drawing.props).toMatchObject({
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+    }
+  });
+
+  test.each(['Red / blood', 'Black / tarry'])(
+    'choosing "%s" raises blood in stool at once, with no save',
+    (colour) => {
+      mount();
+      const warning = 'Blood in stool (red or black/tarry)';
+      expect(button(warning, { selected: false })).toBeTruthy();
+      press(colour);
+      expect(seen.pending).toEqual(['rectalBleeding']);
+      expect(button(warning, { selected: true })).toBeTruthy();
+      expect(rows('SELECT flag_id FROM red_flag_logs')).toEqual([{ flag_id: 'rectalBleeding' }]);
+      expect(rows('SELECT id FROM stool_logs')).toEqual([]);
+      expect(hub!.repository.snapshot().redFlags).toEqual(['rectalBleeding']);
+    },
+  );
+
+  test('a failed save shows the error and keeps every choice', () => {
+    const { faults } = mount();
+    fireEvent.press(screen.getByTestId('bristol-6'));
+    press('Green');
+    fireEvent(screen.getByRole('adjustable', { name: 'Evacuation pain' }), 'valueChange', 5);
+    faults.reset(1);
+    fireEvent.press(saveStool());
+    faults.reset();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not complete this action. Please retry.');
+    expect(screen.getByTestId('bristol-6').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('Green', { selected: true })).toBeTruthy();
+    expect(screen.getByText('Evacuation pain: 5/10')).toBeTruthy();
+    expect(rows('SELECT id FROM stool_logs')).toEqual([]);
+  });
+});
+
+describe('the symptom card', () => {
+  test('switching from "Lower GI" to "Systemic" clears the symptom and disables its save', () => {
+    mount();
+    expect(button('Lower GI', { selected: true })).toBeTruthy();
+    press('Bloating');
+    expect(saveSymptom()).toBeEnabled();
+    press('Systemic');
+    expect(saveSymptom()).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Bloating' })).toBeNull();
+    expect(button('Post-meal fatigue / brain fog', { selected: false })).toBeTruthy();
+    press('Upper GI');
+    expect(screen.getAllByRole('button').map((found) => found.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Acid reflux / heartburn', 'Nausea']),
+    );
+  });
+
+  test('a symptom of severity 0 is saved; the region stays and the choice starts again', () => {
+    mount();
+    press('Upper GI');
+    press('Nausea');
+    const before = Date.now();
+    fireEvent.press(saveSymptom());
+    const [stored] = rows<Record<string, unknown>>('SELECT * FROM symptom_logs');
+    expect(stored).toMatchObject({ symptom_id: 'nausea', severity: 0 });
+    expect(Date.parse(String(stored.timestamp))).toBeGreaterThanOrEqual(before - 1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved on this device');
+    expect(button('Upper GI', { selected: true })).toBeTruthy();
+    expect(button('Nausea', { selected: false })).toBeTruthy();
+    expect(saveSymptom()).toBeDisabled();
+  });
+
+  test('a severity is saved and the scale starts again at 0', () => {
+    mount();
+    press('Flatulence / gas');
+    fireEvent(screen.getByRole('adjustable', { name: 'Severity' }), 'valueChange', 7);
+    fireEvent.press(saveSymptom());
+    expect(rows('SELECT symptom_id, severity FROM symptom_logs')).toEqual([
+      { symptom_id: 'flatulence', severity: 7 },
+    ]);
+    expect(screen.getByText('Severity: 0/10')).toBeTruthy();
+  });
+
+  test.each([['Wheezing / chest tightness'], ['Breathing difficulty'], ['Face / throat swelling']])(
+    'choosing "%s" raises the systemic allergy sign at once',
+    (label) => {
+      mount();
+      press('Systemic');
+      press('Eczema');
+      expect(seen.pending).toEqual([]);
+      press(label);
+      expect(seen.pending).toEqual(['systemicAllergySigns']);
+      expect(rows('SELECT flag_id FROM red_flag_logs')).toEqual([{ flag_id: 'systemicAllergySigns' }]);
+      expect(rows('SELECT id FROM symptom_logs')).toEqual([]);
+    },
+  );
+});
+
+describe('the warning-sign card', () => {
+  test('one chip per sign in table order; choosing one raises it and marks it', () => {
+    mount({ before: (repository) => repository.raiseRedFlag('dysphagia') });
+    const card = within(screen.getByTestId('warning-signs'));
+    expect(card.getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual(
+      RED_FLAGS.map((flag) => flag.label.en),
+    );
+    expect(card.getByRole('button', { name: 'Difficulty or pain swallowing', selected: true })).toBeTruthy();
+    fireEvent.press(card.getByRole('button', { name: 'Unintentional weight loss', selected: false }));
+    expect(seen.pending).toEqual(['unintentionalWeightLoss']);
+    expect(card.getByRole('button', { name: 'Unintentional weight loss', selected: true })).toBeTruthy();
+  });
+});
+
+describe('the day context card', () => {
+  const chip = (name: string) => within(screen.getByTestId('day-context')).getByRole('button', { name });
+  const storedFlags = (date: string) => hub!.repository.dayFlags(date);
+
+  test('"Alcohol Consumption" twice on today stores it on, then off; the other flags stay', () => {
+    mount({ before: (repository) => repository.setDayFlags(today(), { illness: true, stressLevel: 4 }) });
+    expect(screen.getByLabelText('Context date (YYYY-MM-DD)').props.value).toBe(today());
+    expect(chip('Active Infection / Fever').props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(chip('Alcohol Consumption'));
+    expect(storedFlags(today())).toMatchObject({
+      alcohol: true,
+      illness: true,
+      stressLevel: 4,
+      travel: false,
+    });
+    expect(chip('Alcohol Consumption').props.accessibilityState).toMatchObject({ selected: true });
+    expect(within(screen.getByTestId('day-context')).getByRole('alert')).toHaveTextContent(
+      'Saved on this device',
+    );
+
+    fireEvent.press(chip('Alcohol Consumption'));
+    expect(storedFlags(today())).toMatchObject({ alcohol: false, illness: true, stressLevel: 4 });
+    expect(chip('Alcohol Consumption').props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  test('a stored stress level of 1 shows the chip unselected; pressing it stores 3, again 0', () => {
+    mount({ before: (repository) => repository.setDayFlags(today(), { stressLevel: 1 }) });
+    const stress = () => chip('Acute Stress / Cortisol Spike');
+    expect(stress().props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(stress());
+    expect(storedFlags(today())?.stressLevel).toBe(3);
+    expect(stress().props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(stress());
+    expect(storedFlags(today())?.stressLevel).toBe(0);
+  });
+
+  test('a date with a digit too few disables every chip and shows the error; correcting it enables them', () => {
+    mount();
+    const field = screen.getByLabelText('Context date (YYYY-MM-DD)');
+    fireEvent.press(chip('Travel / Timezone Shift'));
+    fireEvent.changeText(field, '2024-03-0');
+    const card = within(screen.getByTestId('day-context'));
+    expect(card.getAllByRole('button', { disabled: true })).toHaveLength(9);
+    expect(card.getByRole('alert')).toHaveTextContent('Could not complete this action. Please retry.');
+    fireEvent.changeText(field, '2024-02-30');
+    expect(card.getAllByRole('button', { disabled: true })).toHaveLength(9);
+
+    fireEvent.changeText(field, '2024-03-07');
+    expect(card.queryAllByRole('button', { disabled: true })).toHaveLength(0);
+    expect(card.queryByRole('alert')).toBeNull();
+    fireEvent.press(chip('Poor Sleep (<5h)'));
+    expect(storedFlags('2024-03-07')).toMatchObject({ poorSleep: true, travel: false });
+    expect(storedFlags(today())).toMatchObject({ travel: true });
+  });
+
+  test('a date with factors and nothing else shows its chips selected', () => {
+    mount({ before: (repository) => repository.setDayFlags('2023-11-05', { travel: true, nsaid: true }) });
+    fireEvent.changeText(screen.getByLabelText('Context date (YYYY-MM-DD)'), '2023-11-05');
+    const selected = within(screen.getByTestId('day-context'))
+      .getAllByRole('button', { selected: true })
+      .map((found) => found.props.accessibilityLabel);
+    expect(selected).toEqual(['NSAID / Painkiller Use (Ibuprofen, Aspirin)', 'Travel / Timezone Shift']);
+  });
+
+  test('a failed write shows the error; the chips keep the stored state', () => {
+    const { faults } = mount();
+    faults.reset(1);
+    fireEvent.press(chip('Menstruation / Hormonal Fluctuation'));
+    faults.reset();
+    expect(within(screen.getByTestId('day-context')).getByRole('alert')).toHaveTextContent(
+      'Could not complete this action. Please retry.',
+    );
+    expect(chip('Menstruation / Hormonal Fluctuation').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    expect(storedFlags(today())).toBeNull();
+  });
+});
+
+describe('languages', () => {
+  test.each(['en', 'de', 'es', 'zh', 'hi'] as Locale[])('in %s no text is English or a raw key', (locale) => {
+    const { view } = mount({ locale });
+    fireEvent.press(screen.getByTestId('bristol-3'));
+    fireEvent.press(button(messages.systemic[locale]));
+    fireEvent.press(screen.getByTestId('save-stool'));
+    fireEvent.changeText(screen.getByTestId('context-date'), '2024-13-01');
+    expect(untranslatedTexts(view.UNSAFE_root, locale)).toEqual([]);
+    expect(screen.getByRole('header', { name: messages.symptoms[locale] })).toBeTruthy();
+  });
+});

@@ -1,0 +1,158 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { RED_FLAGS, symptomGroups, symptomLabel, type SymptomGroupKey } from '../../../clinical';
+import type { StoolColor } from '../../../store';
+import { useApp } from '../../app-context';
+import { Button, Card, Screen, Slider, Text } from '../../design';
+import { useI18n } from '../../i18n';
+import { CardTitle } from '../shared/card-title';
+import { ChoiceChips } from '../shared/choice-chips';
+import { StatusLine } from '../shared/status-line';
+import { BRISTOL_TYPES, transitOf, type BristolType } from './bristol';
+import { BristolCard } from './bristol-card';
+import {
+  ALLERGY_FLAG,
+  ALLERGY_SYMPTOMS,
+  BLEEDING_COLORS,
+  BLEEDING_FLAG,
+  REGIONS,
+  STOOL_COLORS,
+} from './choices';
+import { DayContext } from './day-context';
+
+/**
+ * The "symptoms" tab: the day's context, a stool on the Bristol scale, a symptom with its severity,
+ * and the warning signs. A choice that is itself a warning sign raises it at once, before any save.
+ */
+export function LogSymptomScreen() {
+  const { snapshot, pendingFlags, raiseFlag, repository, refresh, id } = useApp();
+  const { t, localize } = useI18n();
+  const [bristolType, setBristolType] = useState<BristolType | null>(null);
+  const [color, setColor] = useState<StoolColor>('brown');
+  const [pain, setPain] = useState(0);
+  const [region, setRegion] = useState<SymptomGroupKey>('lower');
+  const [symptom, setSymptom] = useState<string | null>(null);
+  const [severity, setSeverity] = useState(0);
+  const [status, setStatus] = useState<'saved' | 'error' | null>(null);
+
+  const chooseType = useCallback((type: BristolType) => setBristolType(type), []);
+
+  const chooseColor = (next: StoolColor) => {
+    setColor(next);
+    if (BLEEDING_COLORS.has(next)) raiseFlag(BLEEDING_FLAG);
+  };
+
+  const chooseSymptom = (next: string) => {
+    setSymptom(next);
+    if (ALLERGY_SYMPTOMS.has(next)) raiseFlag(ALLERGY_FLAG);
+  };
+
+  const saveStool = () => {
+    if (bristolType === null) return;
+    try {
+      repository.saveStool({
+        id: id(),
+        timestamp: new Date().toISOString(),
+        bristolType,
+        painScore: pain,
+        transitFlag: transitOf(bristolType),
+        color,
+        notes: null,
+      });
+    } catch {
+      setStatus('error');
+      return;
+    }
+    setBristolType(null);
+    setPain(0);
+    setColor('brown');
+    refresh();
+    setStatus('saved');
+  };
+
+  const saveSymptom = () => {
+    if (symptom === null) return;
+    try {
+      repository.saveSymptom({ id: id(), onsetAt: new Date().toISOString(), symptom, severity });
+    } catch {
+      setStatus('error');
+      return;
+    }
+    setSymptom(null);
+    setSeverity(0);
+    refresh();
+    setStatus('saved');
+  };
+
+  const raised = new Set<string>([...snapshot.redFlags, ...pendingFlags]);
+
+  return (
+    <Screen title={t('symptoms')} testID="log-symptom-screen">
+      <DayContext />
+      <Card testID="stool-card">
+        <CardTitle>{t('bristol')}</CardTitle>
+        <ScrollView horizontal contentContainerStyle={styles.types} testID="bristol-types">
+          {BRISTOL_TYPES.map((type) => (
+            <BristolCard key={type} type={type} selected={type === bristolType} onChoose={chooseType} />
+          ))}
+        </ScrollView>
+        <Text style={styles.label}>{t('color')}</Text>
+        <ChoiceChips
+          choices={STOOL_COLORS}
+          title={t}
+          selected={(choice) => choice === color}
+          onChoose={chooseColor}
+        />
+        <Slider label={t('pain')} value={pain} onChange={setPain} testID="pain" />
+        <Button
+          title={`${t('save')} · ${t('bristol')}`}
+          disabled={bristolType === null}
+          onPress={saveStool}
+          testID="save-stool"
+        />
+      </Card>
+      <Card testID="symptom-card">
+        <ChoiceChips
+          choices={REGIONS}
+          title={t}
+          selected={(choice) => choice === region}
+          onChoose={(choice) => {
+            setRegion(choice);
+            setSymptom(null);
+          }}
+        />
+        <ChoiceChips
+          choices={symptomGroups[region]}
+          title={(choice) => localize(symptomLabel(choice))}
+          selected={(choice) => choice === symptom}
+          onChoose={chooseSymptom}
+        />
+        <Slider label={t('severity')} value={severity} onChange={setSeverity} testID="severity" />
+        <Button
+          title={`${t('save')} · ${t('symptoms')}`}
+          disabled={symptom === null}
+          onPress={saveSymptom}
+          testID="save-symptom"
+        />
+      </Card>
+      <StatusLine status={status} testID="symptom-status" />
+      <Card testID="warning-signs">
+        <CardTitle>{t('redFlags')}</CardTitle>
+        <ChoiceChips
+          choices={RED_FLAGS}
+          keyOf={(flag) => flag.id}
+          title={(flag) => localize(flag.label)}
+          selected={(flag) => raised.has(flag.id)}
+          onChoose={(flag) => raiseFlag(flag.id)}
+          testIDOf={(flag) => `flag-${flag.id}`}
+        />
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  types: { gap: 12, paddingBottom: 4 },
+  label: { fontWeight: '600' },
+});

@@ -1,0 +1,3 @@
+// Helpers for the tests of the screens; never imported by the app.
+export { shownTexts, untranslatedTexts } from './language';
+export { activate, hasNamed, named, only, tabOrder, typeInto, until } from './dom';
