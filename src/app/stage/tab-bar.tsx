@@ -30,6 +30,8 @@ export function TabBar({ active, onSelect }: TabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            // react-native-web reads the selected state only from the ARIA property.
+            aria-selected={selected}
             onPress={() => onSelect(tab.id)}
             testID={`tab-${tab.id}`}
             style={styles.tab}

@@ -115,6 +115,7 @@ export function SettingsScreen({
             <Chip
               key={code}
               title={LANGUAGE_NAMES[code]}
+              titleLocale={code}
               selected={locale === code}
               onPress={() => quietly(() => setLocale(code))}
               testID={`settings-language-${code}`}
