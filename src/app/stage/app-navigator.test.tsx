@@ -42,7 +42,8 @@ async function unlockWithPin() {
 function shown() {
   return {
     tabs: screen.queryAllByRole('tab').length > 0,
-    shield: screen.queryByTestId('privacy-shield') !== null,
+    // Drawn, though left out of the accessibility tree while the lock screen lies above it.
+    shield: screen.queryByTestId('privacy-shield', { includeHiddenElements: true }) !== null,
     lockScreen: screen.queryByTestId('auth-modal') !== null,
   };
 }

@@ -126,6 +126,7 @@ export function AppNavigator({
   };
 
   const locked = status.isLocked;
+  // The lock screen opens after the shield, so it lies above it.
   return (
     <View style={[styles.shell, { backgroundColor: palette.background }]}>
       <AppHeader action={headerAction} />
@@ -159,7 +160,7 @@ export function AppNavigator({
           <TabBar active={active} onSelect={choose} />
         </>
       )}
-      <PrivacyShieldOverlay isObscured={status.isObscured || !foreground} />
+      <PrivacyShieldOverlay isObscured={status.isObscured || !foreground} beneath={locked && foreground} />
       <AuthGatekeeperModal
         controller={controller}
         visible={locked && foreground}
