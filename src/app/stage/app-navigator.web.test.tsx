@@ -55,3 +55,17 @@ test('a tab list of four tabs with their selected state; only the active tab pan
   expect(order.slice(-4)).toEqual((['meal', 'symptoms', 'insights', 'settings'] as const).map(en));
   expect(order).toContain(en('allergy'));
 });
+
+test('locking an open app opens the lock screen above the privacy shield, which leaves the accessibility tree', async () => {
+  fixture = stageFixture({ pin: '2468' });
+  await renderDom(<DiaryApp connection={fixture.db} boot={fixture.boot} services={fixture.services} />);
+  await act(async () => fixture.lock.unlock());
+  expect(document.querySelector('[data-testid="privacy-shield"]')).toBeNull();
+  await act(async () => fixture.lock.lock());
+
+  // The browser stacks modal layers in the order they are in the page: the last one is on top.
+  const layers = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]'));
+  expect(layers.map((layer) => layer.getAttribute('aria-label'))).toEqual(['korvantis', en('unlock')]);
+  expect(layers[0].getAttribute('aria-hidden')).toBe('true');
+  expect(layers[1].getAttribute('role')).toBe('dialog');
+});
