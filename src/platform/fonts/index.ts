@@ -6,8 +6,3 @@ import type { AssetSource } from '../assets';
 export function loadFontFamilies(families: Record<string, AssetSource>): Promise<void> {
   return Font.loadAsync(families as Record<string, Font.FontSource>);
 }
-
-/** A text style names one family on a phone; the system finds glyphs the family lacks by itself. */
-export function fontStack(family: string, _fallbacks: readonly string[]): string {
-  return family;
-}

@@ -36,18 +36,3 @@ export async function loadFontFamilies(families: Record<string, AssetSource>): P
     }),
   );
 }
-
-const GENERIC_FAMILIES = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
-
-function cssFamily(family: string): string {
-  return GENERIC_FAMILIES.has(family) ? family : JSON.stringify(family);
-}
-
-/**
- * The family, then the fallbacks, as a CSS list: a browser looks for each glyph down the list, so
- * Chinese or Devanagari in text of another language (a food's name, a query) finds its script face
- * where the system has none. The face is only fetched when such a glyph is first drawn.
- */
-export function fontStack(family: string, fallbacks: readonly string[]): string {
-  return [family, ...fallbacks.filter((fallback) => fallback !== family)].map(cssFamily).join(', ');
-}

@@ -1,5 +1,4 @@
 import { FONT_FILES } from '../../platform/font-files';
-import { fontStack } from '../../platform/fonts';
 
 /** The script faces under the family names the screens use. */
 export const fontAssets = {
@@ -7,18 +6,9 @@ export const fontAssets = {
   KorvantisDevanagari: FONT_FILES.devanagari,
 } as const;
 
-const SCRIPT_FAMILIES = ['KorvantisCJK', 'KorvantisDevanagari'];
-
-function primaryFamily(locale: string | undefined): string {
+/** The family that covers a locale's script; other locales use the platform's sans-serif. */
+export function fontFamilyFor(locale: string | undefined): string {
   if (locale === 'zh') return 'KorvantisCJK';
   if (locale === 'hi') return 'KorvantisDevanagari';
   return 'sans-serif';
-}
-
-/**
- * The family that covers a locale's script; other locales use the platform's sans-serif. Where the
- * platform takes a list (the web), the two script faces follow for text in another script.
- */
-export function fontFamilyFor(locale: string | undefined): string {
-  return fontStack(primaryFamily(locale), SCRIPT_FAMILIES);
 }
