@@ -68,6 +68,8 @@ export function Chip({ title, selected = false, onPress, disabled = false, testI
 
 const styles = StyleSheet.create({
   chip: {
+    // A title longer than the row wraps inside the pill instead of running off the screen.
+    maxWidth: '100%',
     minHeight: metrics.touch,
     borderRadius: 24,
     borderWidth: 1,
