@@ -15,3 +15,24 @@ export {
   type PhysicianPdfResult,
   type ReportExportServices,
 } from './export';
+export {
+  summarizeTrend,
+  TREND_DAY_COUNT,
+  trendDateLabel,
+  trendDays,
+  trendSummaryLines,
+  trendWindow,
+  TYPICAL_STOOL_TYPES,
+  type TrendDay,
+  type TrendSnapshot,
+  type TrendSummary,
+} from './trends';
+export {
+  TREND_FONT_SIZE,
+  TREND_VIEW,
+  trendShapes,
+  type TextAnchor,
+  type TrendRole,
+  type TrendShape,
+} from './trend-shapes';
+export { trendSvg } from './trend-svg';

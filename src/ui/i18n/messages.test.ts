@@ -37,6 +37,12 @@ const EXPECTED_KEYS = [
   'export', 'exportWarning', 'share', 'report', 'histogram', 'notes', 'yes', 'no',
   // added after the original catalogue: the web export's print dialog
   'printDialogOpened',
+  // added after the original catalogue: the diary history, entering a time after the fact, the trend
+  'diary', 'historyHint', 'today', 'yesterday', 'stool', 'bristolType', 'delete', 'editMeal', 'confirmDelete',
+  'deleteHint', 'cancel', 'deleted', 'mealKind', 'mealNeedsItem', 'invalidGrams', 'when', 'now', 'earlier',
+  'whenDate', 'whenTime', 'pickDate', 'pickTime', 'invalidWhen', 'futureWhen', 'trends', 'trendSeverityLegend',
+  'trendStoolLegend', 'trendSymptomDays', 'trendPeak', 'trendAverage', 'trendStoolCount', 'trendTypical',
+  'trendHarder', 'trendLooser', 'trendNothing',
 ];
 
 // Translations that are spelled like the English text because they are the language's own word.
@@ -48,8 +54,8 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
 const entries = Object.entries(messages) as [string, LocalizedText][];
 
 describe('messages', () => {
-  it('holds exactly the 144 catalogue keys, in catalogue order', () => {
-    expect(EXPECTED_KEYS).toHaveLength(144);
+  it('holds exactly the 179 catalogue keys, in catalogue order', () => {
+    expect(EXPECTED_KEYS).toHaveLength(179);
     expect(Object.keys(messages)).toEqual(EXPECTED_KEYS);
     expect(MESSAGE_KEYS).toEqual(EXPECTED_KEYS);
   });
