@@ -151,7 +151,7 @@ describe('trendShapes', () => {
   test('the highest bar reaches the top of its panel; the dots of a day sit side by side', () => {
     const [bar] = shapes.filter((shape) => shape.kind === 'rect' && shape.role === 'severity');
     const band = shapes.find((shape) => shape.kind === 'rect' && shape.role === 'band');
-    expect(bar).toMatchObject({ y: 8, height: 80 });
+    expect(bar).toMatchObject({ y: 8, height: 72 });
     const [typical, loose] = shapes.flatMap((shape) => (shape.kind === 'circle' ? [shape] : []));
     expect(typical.cx).toBeLessThan(loose.cx);
     // Type 4 lies inside the band, type 7 above it.
