@@ -253,6 +253,7 @@ function Hub({ repository, executor, id, boot = null, children, runReport, now }
       mode,
       setMode,
       id,
+      now: ports.now,
       boot,
     }),
     [
@@ -271,6 +272,7 @@ function Hub({ repository, executor, id, boot = null, children, runReport, now }
       mode,
       setMode,
       id,
+      ports.now,
       boot,
     ],
   );
