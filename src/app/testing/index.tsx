@@ -30,14 +30,24 @@ export interface MountedHub {
   close(): void;
 }
 
-/** Renders the screen inside `AppProvider` over a fresh, initialised seed database. */
-export function mountWithHub(screen: ReactElement, options: HubOptions = {}): MountedHub {
+export interface HubElement {
+  readonly db: SqlConnection;
+  readonly faults: FaultPlan;
+  readonly repository: DiaryRepository;
+  /** The screen inside `AppProvider`, for a renderer of the test's choice. */
+  readonly element: ReactElement;
+  /** Closes the database and leaves the process-wide app lock as a new test expects it. */
+  release(): void;
+}
+
+/** The screen inside `AppProvider` over a fresh, initialised seed database, not yet rendered. */
+export function hubElement(screen: ReactElement, options: HubOptions = {}): HubElement {
   const { db, faults } = openSeedDatabase();
   const repository = new DiaryRepository(db, sequentialIds(), options.now);
   repository.initialize();
   if (options.locale) repository.setSetting('locale', options.locale);
   options.before?.(repository, db);
-  const view = render(
+  const element = (
     <AppProvider
       repository={repository}
       executor={db}
@@ -47,18 +57,33 @@ export function mountWithHub(screen: ReactElement, options: HubOptions = {}): Mo
       now={options.now}
     >
       {screen}
-    </AppProvider>,
+    </AppProvider>
   );
   return {
     db,
     faults,
     repository,
-    view,
-    close() {
-      view.unmount();
+    element,
+    release() {
       db.close();
       appLock.unlock();
       appLock.setTimeout('immediate');
+    },
+  };
+}
+
+/** Renders the screen inside `AppProvider` over a fresh, initialised seed database. */
+export function mountWithHub(screen: ReactElement, options: HubOptions = {}): MountedHub {
+  const hub = hubElement(screen, options);
+  const view = render(hub.element);
+  return {
+    db: hub.db,
+    faults: hub.faults,
+    repository: hub.repository,
+    view,
+    close() {
+      view.unmount();
+      hub.release();
     },
   };
 }

@@ -1,2 +1,2 @@
 // The screens of the app; each big screen is a folder with its parts and tests.
-export {};
+export { TrendChart, type TrendChartProps } from './trends';

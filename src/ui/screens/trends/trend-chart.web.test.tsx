@@ -1,0 +1,37 @@
+// The trend card as a browser gets it: an SVG picture that assistive technology skips, and the
+// numbers as text.
+import { hubElement, type HubElement } from '../../../app/testing';
+import { localInstant } from '../../../testing';
+import { cleanupDom, renderDom } from '../../design/testing/dom';
+import { TrendChart } from '.';
+
+let hub: HubElement | undefined;
+afterEach(async () => {
+  await cleanupDom();
+  hub?.release();
+});
+
+test('draws an SVG inside a hidden picture and writes the numbers beside it', async () => {
+  hub = hubElement(<TrendChart />, {
+    now: () => new Date(2024, 2, 11, 9, 0),
+    locale: 'hi',
+    before: (repository) =>
+      repository.saveStool({
+        id: 's1',
+        timestamp: localInstant(2024, 3, 10, 7),
+        bristolType: 4,
+        painScore: 0,
+        transitFlag: 'normal',
+        color: 'brown',
+        notes: null,
+      }),
+  });
+  const { container } = await renderDom(hub.element);
+  const picture = container.querySelector('[data-testid="trend-chart-picture"]');
+  expect(picture?.getAttribute('aria-hidden')).toBe('true');
+  const svg = picture?.querySelector('svg');
+  expect(svg?.getAttribute('viewBox')).toBe('0 0 300 200');
+  expect(svg?.querySelectorAll('circle')).toHaveLength(1);
+  expect(container.querySelector('[role="heading"]')?.textContent).toBe('पिछले 30 दिन');
+  expect(container.textContent).toContain('मल त्याग: 1 · प्रकार 3–5: 1');
+});
