@@ -39,7 +39,7 @@ const EXPECTED_KEYS = [
   'printDialogOpened',
   // added after the original catalogue: the diary history, entering a time after the fact, the trend
   'diary', 'historyHint', 'today', 'yesterday', 'stool', 'bristolType', 'delete', 'editMeal', 'confirmDelete',
-  'deleteHint', 'cancel', 'deleted', 'mealKind', 'mealNeedsItem', 'invalidGrams', 'when', 'now', 'earlier',
+  'deleteHint', 'deleted', 'mealKind', 'mealNeedsItem', 'invalidGrams', 'when', 'now', 'earlier',
   'whenDate', 'whenTime', 'pickDate', 'pickTime', 'invalidWhen', 'futureWhen', 'trends', 'trendSeverityLegend',
   'trendStoolLegend', 'trendSymptomDays', 'trendPeak', 'trendAverage', 'trendStoolCount', 'trendTypical',
   'trendHarder', 'trendLooser', 'trendNothing',
@@ -54,8 +54,8 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
 const entries = Object.entries(messages) as [string, LocalizedText][];
 
 describe('messages', () => {
-  it('holds exactly the 179 catalogue keys, in catalogue order', () => {
-    expect(EXPECTED_KEYS).toHaveLength(179);
+  it('holds exactly the 178 catalogue keys, in catalogue order', () => {
+    expect(EXPECTED_KEYS).toHaveLength(178);
     expect(Object.keys(messages)).toEqual(EXPECTED_KEYS);
     expect(MESSAGE_KEYS).toEqual(EXPECTED_KEYS);
   });

@@ -709,7 +709,6 @@ const catalogue = {
     '这条记录会从日记和所有分析中移除。你报告过的警示征象仍会保留。',
     'प्रविष्टि डायरी और हर विश्लेषण से हटा दी जाती है। आपके बताए गए चेतावनी के संकेत दर्ज रहते हैं।',
   ),
-  cancel: l('Cancel', 'Abbrechen', 'Cancelar', '取消', 'रद्द करें'),
   deleted: l('Entry deleted', 'Eintrag gelöscht', 'Registro borrado', '记录已删除', 'प्रविष्टि मिटा दी गई'),
   mealKind: l('Kind of meal', 'Art der Mahlzeit', 'Tipo de comida', '餐次', 'भोजन का प्रकार'),
   mealNeedsItem: l(
