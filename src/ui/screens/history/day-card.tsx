@@ -12,6 +12,8 @@ export type EntryKind = 'meal' | 'symptom' | 'stool';
 export interface PendingDeletion {
   readonly kind: EntryKind;
   readonly id: string;
+  /** The day the entry belongs to, as its card is headed. */
+  readonly day: string;
   readonly line: string;
 }
 
@@ -44,12 +46,13 @@ function EntryRow({
 export const DayCard = memo(function DayCard({ day, texts, onEdit, onDelete }: DayCardProps) {
   const palette = useTheme();
   const { t } = texts;
+  const title = texts.dayTitle(day.date);
   const deleteButton = (kind: EntryKind, id: string, line: string) => (
     <Button
       variant="secondary"
       title={t('delete')}
       label={`${t('delete')}: ${line}`}
-      onPress={() => onDelete({ kind, id, line })}
+      onPress={() => onDelete({ kind, id, day: title, line })}
       testID={`history-delete-${id}`}
     />
   );
@@ -57,7 +60,7 @@ export const DayCard = memo(function DayCard({ day, texts, onEdit, onDelete }: D
   return (
     <Card testID={`history-day-${day.date}`}>
       <Text accessibilityRole="header" style={styles.title}>
-        {texts.dayTitle(day.date)}
+        {title}
       </Text>
       {day.meals.map((meal) => {
         const line = texts.mealLine(meal);

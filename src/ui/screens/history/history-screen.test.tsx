@@ -112,6 +112,7 @@ describe('deleting an entry', () => {
     fireEvent.press(screen.getByTestId('history-delete-y1'));
     const dialog = within(screen.getByTestId('history-confirm'));
     expect(dialog.getByRole('header', { name: 'Delete this entry?' })).toBeTruthy();
+    expect(dialog.getByText('Yesterday · Sunday, March 10, 2024')).toBeTruthy();
     expect(dialog.getByText(`${at(10, 21)} · Bloating · Severity 4/10 · after dinner`)).toBeTruthy();
     expect(dialog.getByText(/Warning signs you reported stay on record/)).toBeTruthy();
     fireEvent.press(dialog.getByRole('button', { name: 'Delete' }));

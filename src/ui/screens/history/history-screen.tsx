@@ -97,6 +97,7 @@ export function HistoryScreen({ onClose }: HistoryScreenProps) {
         onClose={() => setPending(null)}
         testID="history-confirm"
       >
+        <Text style={styles.strong}>{pending?.day}</Text>
         <Text>{pending?.line}</Text>
         <Text style={{ color: palette.muted }}>{t('deleteHint')}</Text>
         <Button
@@ -135,4 +136,5 @@ const styles = StyleSheet.create({
   day: { paddingTop: 0, paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   heading: { flexShrink: 1 },
+  strong: { fontWeight: '600' },
 });

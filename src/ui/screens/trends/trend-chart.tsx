@@ -15,7 +15,7 @@ import {
 } from '../../../report';
 import { localDate } from '../../../store/records';
 import { useApp } from '../../app-context';
-import { Card, Text, useTheme, type Palette } from '../../design';
+import { Card, Text, typography, useTheme, type Palette } from '../../design';
 import { useI18n } from '../../i18n';
 
 export interface TrendChartProps {
@@ -35,7 +35,12 @@ function colours(palette: Palette): Readonly<Record<TrendRole, string>> {
   };
 }
 
-function shapeElement(shape: TrendShape, index: number, colour: Readonly<Record<TrendRole, string>>) {
+function shapeElement(
+  shape: TrendShape,
+  index: number,
+  colour: Readonly<Record<TrendRole, string>>,
+  fontFamily: string,
+) {
   const fill = colour[shape.role];
   switch (shape.kind) {
     case 'rect':
@@ -72,6 +77,7 @@ function shapeElement(shape: TrendShape, index: number, colour: Readonly<Record<
           y={shape.y}
           textAnchor={shape.anchor}
           fontSize={TREND_FONT_SIZE}
+          fontFamily={fontFamily}
           fill={fill}
         >
           {shape.text}
@@ -94,6 +100,8 @@ export function TrendChart({ testID = 'trend-chart' }: TrendChartProps) {
   const shapes = useMemo(() => trendShapes(days, (date) => trendDateLabel(date, locale)), [days, locale]);
   const summary = useMemo(() => trendSummaryLines(summarizeTrend(days), locale), [days, locale]);
   const colour = colours(palette);
+  // SVG text starts in a serif face; the chart's numbers take the interface's own.
+  const { fontFamily } = typography(locale);
   return (
     <Card testID={testID}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -107,7 +115,7 @@ export function TrendChart({ testID = 'trend-chart' }: TrendChartProps) {
         testID={`${testID}-picture`}
       >
         <Svg width="100%" height="100%" viewBox={`0 0 ${TREND_VIEW.width} ${TREND_VIEW.height}`}>
-          {shapes.map((shape, index) => shapeElement(shape, index, colour))}
+          {shapes.map((shape, index) => shapeElement(shape, index, colour, fontFamily))}
         </Svg>
       </View>
       <Text style={[styles.legend, { color: palette.muted }]}>
