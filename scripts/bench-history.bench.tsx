@@ -2,106 +2,25 @@
 // snapshot the hub already holds, the history's rows built from it, and the first render of the
 // screen through react-native-web into a page of 400 × 800, where the list draws one screenful.
 // It prints figures and checks none of them; the browser's own figure comes from the web build.
+// The diary is the one bench:store writes.
 import '../src/ui/screens/history/testing/list-layout';
 
 import { randomUUID } from 'node:crypto';
 import type { ReactElement } from 'react';
 import { performance } from 'node:perf_hooks';
 
-import { DiaryRepository, localDate, type DiaryMeal, type DiarySnapshot, type MealKind } from '../src/store';
+import { DiaryRepository, type DiarySnapshot } from '../src/store';
 import { openSeedDatabase } from '../src/store/testing';
 import { AppStateContext, DesignProvider, I18nProvider, type AppContext } from '../src/ui';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { HistoryScreen, historyDays } from '../src/ui/screens/history';
+import { DAYS, median, writeDiary } from './two-year-diary';
 
-const DAYS = 730;
 const SNAPSHOT_ROUNDS = 10;
 const ROW_ROUNDS = 50;
 const RENDER_ROUNDS = 10;
 const GOAL_MS = 300;
-
-// A fixed pseudo-random sequence, so that every run writes the same diary.
-let state = 20240311;
-function random(): number {
-  state = (state * 1103515245 + 12345) % 2147483648;
-  return state / 2147483648;
-}
-const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-
-const PORTIONS: readonly [string, string][] = [
-  ['ing-tofu-firm', 'grilled'],
-  ['ing-chapati', 'baked'],
-  ['ing-mango', 'raw'],
-  ['ing-garlic', 'raw'],
-  ['ing-onion', 'roasted'],
-  ['ing-cheddar-aged', 'aged'],
-  ['ing-tomato', 'raw'],
-  ['recipe-pasta', 'boiled'],
-  ['recipe-egg', 'boiled'],
-];
-const SYMPTOMS = ['bloating', 'abdominalPain', 'flatulence', 'nausea', 'reflux'];
-const MEAL_TIMES: readonly [MealKind, number][] = [
-  ['breakfast', 7],
-  ['lunch', 12],
-  ['snack', 16],
-  ['dinner', 19],
-];
-
-function at(day: Date, hours: number): string {
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    hours,
-    Math.floor(random() * 60),
-  ).toISOString();
-}
-
-function writeDiary(repository: DiaryRepository, last: Date): void {
-  for (let offset = DAYS - 1; offset >= 0; offset -= 1) {
-    const day = new Date(last.getFullYear(), last.getMonth(), last.getDate() - offset);
-    for (const [kind, hours] of MEAL_TIMES) {
-      const meal: DiaryMeal = {
-        id: randomUUID(),
-        eatenAt: at(day, hours),
-        mealKind: kind,
-        items: Array.from({ length: 3 }, () => {
-          const [ingredientId, preparation] = pick(PORTIONS);
-          return { ingredientId, preparation, grams: 20 + Math.round(random() * 230) };
-        }),
-      };
-      repository.saveMeal(meal, null);
-    }
-    for (let index = 0; index < 5; index += 1) {
-      repository.saveSymptom({
-        id: randomUUID(),
-        onsetAt: at(day, 8 + index * 3),
-        symptom: pick(SYMPTOMS),
-        severity: Math.floor(random() * 7),
-      });
-    }
-    for (let index = 0; index < 2; index += 1) {
-      const bristolType = 1 + Math.floor(random() * 7);
-      repository.saveStool({
-        id: randomUUID(),
-        timestamp: at(day, 6 + index * 10),
-        bristolType,
-        painScore: Math.floor(random() * 4),
-        transitFlag: bristolType <= 2 ? 'constipation' : bristolType >= 6 ? 'diarrhea' : 'normal',
-        color: pick(['brown', 'brown', 'green'] as const),
-        notes: null,
-      });
-    }
-    if (offset % 10 === 0) repository.setDayFlags(localDate(day), { poorSleep: true, stressLevel: 3 });
-  }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function timed<T>(work: () => T): [T, number] {
   const started = performance.now();
@@ -174,9 +93,8 @@ test('bench: opening the history on a two-year diary', async () => {
   const now = () => new Date();
   const repository = new DiaryRepository(db, randomUUID, now);
   repository.initialize();
-  const today = new Date();
-  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-  const [, writeMs] = timed(() => db.transaction(() => writeDiary(repository, yesterday)));
+  // The diary of bench:store, which ends on 2024-12-31.
+  const [, writeMs] = timed(() => db.transaction(() => writeDiary(repository, new Date(2023, 0, 1))));
 
   const snapshotTimes: number[] = [];
   let snapshot = repository.snapshot();

@@ -7,119 +7,12 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { openNodeConnection } from '../src/platform/node-sqlite';
-import {
-  DiaryRepository,
-  UI_MIGRATION_SQL,
-  localDate,
-  reconcileDatabase,
-  type DiaryMeal,
-  type MealKind,
-} from '../src/store';
+import { DiaryRepository, UI_MIGRATION_SQL, reconcileDatabase } from '../src/store';
+import { DAYS, ITEMS_PER_MEAL, diaryMeal, median, writeDiary } from './two-year-diary';
 
-const DAYS = 730;
-const MEALS_PER_DAY = 4;
-const ITEMS_PER_MEAL = 3;
-const SYMPTOMS_PER_DAY = 5;
-const STOOLS_PER_DAY = 2;
-const FLAGGED_DAY_SHARE = 0.1;
 const SNAPSHOT_ROUNDS = 25;
 const SAVE_ROUNDS = 200;
 const GOAL_MS = 150;
-
-// A fixed pseudo-random sequence, so that every run writes the same diary.
-let state = 20240307;
-function random(): number {
-  state = (state * 1103515245 + 12345) % 2147483648;
-  return state / 2147483648;
-}
-const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-
-// Foods with a preparation that raises no safety alert, seed and recipe foods alike.
-const PORTIONS: readonly [string, string][] = [
-  ['ing-tofu-firm', 'grilled'],
-  ['ing-chapati', 'baked'],
-  ['ing-spaetzle', 'boiled'],
-  ['ing-tortilla-corn', 'baked'],
-  ['ing-sauerkraut', 'fermented'],
-  ['ing-lentils-canned', 'canned'],
-  ['ing-kidney-beans-raw', 'boiled'],
-  ['ing-mango', 'raw'],
-  ['ing-daikon', 'steamed'],
-  ['ing-paneer', 'raw'],
-  ['ing-cow-milk', 'raw'],
-  ['ing-apple-fresh', 'peeled'],
-  ['ing-garlic', 'raw'],
-  ['ing-onion', 'roasted'],
-  ['ing-cheddar-aged', 'aged'],
-  ['ing-salmon-fresh', 'storedChilled'],
-  ['ing-peanuts', 'roasted'],
-  ['ing-tomato', 'raw'],
-  ['ing-sourdough-spelt', 'baked'],
-  ['ing-buckwheat', 'boiled'],
-  ['recipe-pasta', 'boiled'],
-  ['recipe-egg', 'boiled'],
-  ['recipe-carrot', 'steamed'],
-];
-const SYMPTOMS = ['bloating', 'abdominalPain', 'flatulence', 'nausea', 'reflux', 'fatigue', 'headache'];
-const MEAL_TIMES: readonly [MealKind, number][] = [
-  ['breakfast', 7],
-  ['lunch', 12],
-  ['snack', 16],
-  ['dinner', 19],
-];
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function at(day: Date, hours: number, minutes: number): string {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes).toISOString();
-}
-
-function meal(day: Date, kind: MealKind, hours: number): DiaryMeal {
-  return {
-    id: randomUUID(),
-    eatenAt: at(day, hours, Math.floor(random() * 60)),
-    mealKind: kind,
-    items: Array.from({ length: ITEMS_PER_MEAL }, () => {
-      const [ingredientId, preparation] = pick(PORTIONS);
-      return { ingredientId, preparation, grams: 20 + Math.round(random() * 230) };
-    }),
-  };
-}
-
-function writeDiary(repo: DiaryRepository, first: Date): void {
-  for (let offset = 0; offset < DAYS; offset += 1) {
-    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + offset);
-    for (const [kind, hours] of MEAL_TIMES.slice(0, MEALS_PER_DAY))
-      repo.saveMeal(meal(day, kind, hours), null);
-    for (let index = 0; index < SYMPTOMS_PER_DAY; index += 1) {
-      repo.saveSymptom({
-        id: randomUUID(),
-        onsetAt: at(day, 8 + index * 3, Math.floor(random() * 60)),
-        symptom: pick(SYMPTOMS),
-        severity: Math.floor(random() * 7),
-      });
-    }
-    for (let index = 0; index < STOOLS_PER_DAY; index += 1) {
-      const bristolType = 1 + Math.floor(random() * 7);
-      repo.saveStool({
-        id: randomUUID(),
-        timestamp: at(day, 6 + index * 10, Math.floor(random() * 60)),
-        bristolType,
-        painScore: Math.floor(random() * 4),
-        transitFlag: bristolType <= 2 ? 'constipation' : bristolType >= 6 ? 'diarrhea' : 'normal',
-        color: pick(['brown', 'brown', 'brown', 'green', 'yellow'] as const),
-        notes: null,
-      });
-    }
-    if (offset % Math.round(1 / FLAGGED_DAY_SHARE) === 0) {
-      repo.setDayFlags(localDate(day), { alcohol: random() < 0.5, poorSleep: true, stressLevel: 3 });
-    }
-  }
-}
 
 function main(): void {
   const directory = mkdtempSync(join(tmpdir(), 'korvantis-bench-store-'));
@@ -158,7 +51,7 @@ function main(): void {
       const saveTimes: number[] = [];
       const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + DAYS - 1);
       for (let round = 0; round < SAVE_ROUNDS; round += 1) {
-        const next = meal(last, 'snack', 21);
+        const next = diaryMeal(last, 'snack', 21);
         started = performance.now();
         repo.saveMeal(next, null);
         saveTimes.push(performance.now() - started);

@@ -1,5 +1,4 @@
-import type { StoolRecord } from '../store/records';
-import { day, symptom } from '../testing';
+import { day, stool, symptom } from '../testing';
 import { trendShapes } from './trend-shapes';
 import {
   summarizeTrend,
@@ -13,18 +12,6 @@ import {
 
 // Instants at UTC noon sit on the same calendar date in every zone the tests run in.
 const noon = (date: string, minutes = 0) => `${date}T12:${String(minutes).padStart(2, '0')}:00.000Z`;
-
-function stool(id: string, date: string, bristolType: number, minutes = 0): StoolRecord {
-  return {
-    id,
-    timestamp: noon(date, minutes),
-    bristolType,
-    painScore: 0,
-    transitFlag: bristolType <= 2 ? 'constipation' : bristolType >= 6 ? 'diarrhea' : 'normal',
-    color: 'brown',
-    notes: null,
-  };
-}
 
 const TODAY = '2024-03-30';
 
@@ -72,10 +59,10 @@ describe('trendDays', () => {
         day('2024-03-31', [], [symptom('later', noon('2024-03-31'), { severity: 8 })]),
       ],
       stools: [
-        stool('s-loose', '2024-03-10', 7, 30),
-        stool('s-early', '2024-03-10', 4, 1),
-        stool('s-only', '2024-03-25', 2),
-        stool('s-old', '2024-02-29', 1),
+        stool('s-loose', noon('2024-03-10', 30), { bristolType: 7 }),
+        stool('s-early', noon('2024-03-10', 1), { bristolType: 4 }),
+        stool('s-only', noon('2024-03-25'), { bristolType: 2 }),
+        stool('s-old', noon('2024-02-29'), { bristolType: 1 }),
       ],
     };
     const byDate = new Map(trendDays(snapshot, TODAY).map((entry) => [entry.date, entry]));
@@ -134,7 +121,10 @@ describe('trendShapes', () => {
   const days = trendDays(
     {
       days: [day('2024-03-30', [], [symptom('a', noon('2024-03-30'), { severity: 10 })])],
-      stools: [stool('s1', '2024-03-01', 4), stool('s2', '2024-03-01', 7, 5)],
+      stools: [
+        stool('s1', noon('2024-03-01'), { bristolType: 4 }),
+        stool('s2', noon('2024-03-01', 5), { bristolType: 7 }),
+      ],
     },
     TODAY,
   );

@@ -1,12 +1,7 @@
 // The 30-day window in local days: runs in America/New_York (clocks change inside the windows
 // below) and in Asia/Kolkata (ahead of UTC by a half hour).
-import type { StoolRecord } from '../store/records';
-import { day, localInstant, symptom } from '../testing';
+import { day, localInstant, stool, symptom } from '../testing';
 import { trendDays, trendWindow } from './trends';
-
-function stool(id: string, timestamp: string, bristolType = 4): StoolRecord {
-  return { id, timestamp, bristolType, painScore: 0, transitFlag: 'normal', color: null, notes: null };
-}
 
 test.each<[string, string, string]>([
   ['spring forward', '2024-03-20', '2024-03-10'],
@@ -22,11 +17,11 @@ test('stools at the edges of the window fall on their local days', () => {
     {
       days: [day('2024-03-10', [], [symptom('y', localInstant(2024, 3, 10, 23, 30), { severity: 6 })])],
       stools: [
-        stool('before-first', localInstant(2024, 2, 19, 23, 45), 1),
-        stool('first', localInstant(2024, 2, 20, 0, 15), 2),
-        stool('changed', localInstant(2024, 3, 10, 23, 30), 5),
-        stool('last', localInstant(2024, 3, 20, 23, 30), 6),
-        stool('after-last', localInstant(2024, 3, 21, 0, 30), 7),
+        stool('before-first', localInstant(2024, 2, 19, 23, 45), { bristolType: 1 }),
+        stool('first', localInstant(2024, 2, 20, 0, 15), { bristolType: 2 }),
+        stool('changed', localInstant(2024, 3, 10, 23, 30), { bristolType: 5 }),
+        stool('last', localInstant(2024, 3, 20, 23, 30), { bristolType: 6 }),
+        stool('after-last', localInstant(2024, 3, 21, 0, 30), { bristolType: 7 }),
       ],
     },
     '2024-03-20',

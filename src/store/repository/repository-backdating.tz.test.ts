@@ -2,7 +2,7 @@
 // UTC, with a spring-forward night in the window) and in Asia/Kolkata (ahead of it by a half hour).
 import type { SqlConnection } from '../sql';
 import { DiaryRepository } from './diary-repository';
-import { localInstant, meal } from '../../testing';
+import { localInstant, meal, stool } from '../../testing';
 import { openSeedDatabase, sequentialIds } from '../testing';
 
 // The morning after the clocks went forward in New York.
@@ -41,15 +41,7 @@ test.each<[string, string, string]>([
 ])('%s lands on its local day, with a symptom and a stool at the same time', (_case, instant, date) => {
   repo.saveMeal(meal('m', instant, mango, 'dinner'));
   repo.saveSymptom({ id: 'y', onsetAt: instant, symptom: 'bloating', severity: 3 });
-  repo.saveStool({
-    id: 's',
-    timestamp: instant,
-    bristolType: 6,
-    painScore: 2,
-    transitFlag: 'diarrhea',
-    color: null,
-    notes: null,
-  });
+  repo.saveStool(stool('s', instant, { bristolType: 6, painScore: 2, color: null }));
   expect([dayOf('m'), dayOf('y'), dayOf('s')]).toEqual([date, date, date]);
 });
 

@@ -1,11 +1,16 @@
 // Corrections after the fact: a meal edited as a whole, entries deleted, times ahead of the clock
 // refused. Every refusal leaves the database as it was.
-import type { StoolRecord } from '../records';
 import type { SqlConnection } from '../sql';
 import { FUTURE_TOLERANCE_MS } from './constants';
 import { DiaryRepository } from './diary-repository';
-import { localInstant, meal } from '../../testing';
-import { challengeState, changedTables, count, dumpAll, openSeedDatabase, sequentialIds } from '../testing';
+import { localInstant, meal, stool } from '../../testing';
+import {
+  challengeState,
+  count,
+  expectRefusedWithoutChange,
+  openSeedDatabase,
+  sequentialIds,
+} from '../testing';
 
 const NOW = new Date(2024, 2, 7, 12, 0);
 const EARLIER = localInstant(2024, 3, 6, 19);
@@ -20,11 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => db.close());
 
-function expectRefused(write: () => unknown, code: string): void {
-  const before = dumpAll(db);
-  expect(write).toThrow(new Error(code));
-  expect(changedTables(before, dumpAll(db))).toEqual([]);
-}
+const expectRefused = (write: () => unknown, code: string) => expectRefusedWithoutChange(db, write, code);
 
 const dinner = meal(
   'm1',
@@ -36,18 +37,7 @@ const dinner = meal(
   'dinner',
 );
 
-function stool(id: string, changes: Partial<StoolRecord> = {}): StoolRecord {
-  return {
-    id,
-    timestamp: localInstant(2024, 3, 6, 8),
-    bristolType: 4,
-    painScore: 0,
-    transitFlag: 'normal',
-    color: 'brown',
-    notes: null,
-    ...changes,
-  };
-}
+const DAWN = localInstant(2024, 3, 6, 8);
 
 const storedMeal = () =>
   db.all('SELECT id, timestamp, meal_kind, notes, created_at FROM meals WHERE id = ?', ['m1']);
@@ -143,8 +133,8 @@ describe('deleteMeal, deleteSymptom and deleteStool', () => {
     repo.saveMeal(meal('m2', EARLIER, [{ ingredientId: 'ing-mango', grams: 50, preparation: 'raw' }]), null);
     repo.saveSymptom({ id: 'y1', onsetAt: EARLIER, symptom: 'bloating', severity: 4 });
     repo.saveSymptom({ id: 'y2', onsetAt: EARLIER, symptom: 'nausea', severity: 2 });
-    repo.saveStool(stool('s1', { bristolType: 7, painScore: 5, transitFlag: 'diarrhea' }));
-    repo.saveStool(stool('s2'));
+    repo.saveStool(stool('s1', DAWN, { bristolType: 7, painScore: 5 }));
+    repo.saveStool(stool('s2', DAWN));
   });
 
   test('each removes exactly its entry; a meal goes with its items', () => {
@@ -194,7 +184,7 @@ describe('deleteMeal, deleteSymptom and deleteStool', () => {
 describe('declared red flags outlive the entries that raised them', () => {
   test('a bloody stool deleted leaves its flag, its log rows and the halted protocol', () => {
     repo.saveProtocol(challengeState());
-    repo.saveStool(stool('s-red', { color: 'red' }));
+    repo.saveStool(stool('s-red', DAWN, { color: 'red' }));
     const flagRows = db.all('SELECT * FROM red_flag_logs');
     repo.deleteStool('s-red');
     expect(count(db, 'stool_logs')).toBe(0);
@@ -238,7 +228,7 @@ describe('entries are refused ahead of the clock', () => {
       () => undefined,
       (instant) => repo.saveSymptom({ id: 'y-new', onsetAt: instant, symptom: 'bloating', severity: 2 }),
     ],
-    ['saveStool', () => undefined, (instant) => repo.saveStool(stool('s-new', { timestamp: instant }))],
+    ['saveStool', () => undefined, (instant) => repo.saveStool(stool('s-new', instant))],
     ['editMeal', () => repo.saveMeal(dinner), (instant) => repo.editMeal({ ...dinner, eatenAt: instant })],
   ];
 

@@ -1,33 +1,17 @@
 // The phone's when field: "Now" until the user asks for an earlier moment, then the platform's
 // pickers, which never offer a moment past the clock.
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { themed } from '../testing/providers';
-import { WhenField, type When } from '.';
+import { WHEN_NOW, whenHarness, type WhenHarness } from '../testing/when-harness';
+import type { When } from '.';
 
-const NOW = new Date(2024, 2, 11, 9, 30, 20);
-const now = () => NOW;
-
+const NOW = WHEN_NOW;
 let seen: (When | null)[];
-
-function Harness({ initial = 'now' }: { readonly initial?: When }) {
-  const [value, setValue] = useState<When | null>(initial);
-  return (
-    <WhenField
-      value={value}
-      now={now}
-      testID="when"
-      onChange={(next) => {
-        seen.push(next);
-        setValue(next);
-      }}
-    />
-  );
-}
+let Harness: WhenHarness['Harness'];
 
 beforeEach(() => {
-  seen = [];
+  ({ seen, Harness } = whenHarness());
 });
 
 function pick(timestamp: Date): void {

@@ -1,32 +1,18 @@
 // The browser's when field: the date and the time are typed into two labelled fields, and a
 // wrong or future time is announced while the field yields nothing.
-import { useState } from 'react';
-
 import { cleanupDom, click, renderDom, typeInto } from '../testing/dom';
 import { themed } from '../testing/providers';
-import { WhenField, type When } from '.';
-
-const NOW = new Date(2024, 2, 11, 9, 30, 20);
-const now = () => NOW;
+import { whenHarness, type WhenHarness } from '../testing/when-harness';
+import type { When } from '.';
 
 afterEach(cleanupDom);
 
 let seen: (When | null)[];
+let Harness: WhenHarness['Harness'];
 
-function Harness() {
-  const [value, setValue] = useState<When | null>('now');
-  return (
-    <WhenField
-      value={value}
-      now={now}
-      testID="when"
-      onChange={(next) => {
-        seen.push(next);
-        setValue(next);
-      }}
-    />
-  );
-}
+beforeEach(() => {
+  ({ seen, Harness } = whenHarness());
+});
 
 function field(container: HTMLElement, name: string): HTMLInputElement {
   const found = container.querySelector<HTMLInputElement>(`input[aria-label="${name}"]`);
@@ -43,7 +29,6 @@ function button(container: HTMLElement, name: string): HTMLElement {
 }
 
 test('typed dates and times yield instants; wrong and future ones are announced', async () => {
-  seen = [];
   const { container } = await renderDom(themed(<Harness />));
   expect(container.querySelector('input')).toBeNull();
   expect(button(container, 'Now').getAttribute('aria-pressed')).toBe('true');
@@ -76,7 +61,6 @@ test('typed dates and times yield instants; wrong and future ones are announced'
 });
 
 test('the fields are labelled in the interface language', async () => {
-  seen = [];
   const { container } = await renderDom(themed(<Harness />, { locale: 'zh' }));
   await click(button(container, '更早'));
   expect(field(container, '日期（YYYY-MM-DD）').value).toBe('2024-03-11');

@@ -7,10 +7,10 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { mountWithHub, type MountedHub } from '../../../app/testing';
 import { SUPPORTED_LANGUAGES, messages, type Locale } from '../../i18n';
 import type { DiaryRepository } from '../../../store';
-import { localInstant } from '../../../testing';
+import { localInstant, stool } from '../../../testing';
 import { TrendChart } from '../trends';
 import { HistoryScreen } from '.';
-import { NOW, writeDiary } from './testing/diary';
+import { NOW, writeDiary, writeTwoYears } from './testing/diary';
 
 const clock = new Intl.DateTimeFormat('en', { hour: '2-digit', minute: '2-digit' });
 const at = (day: number, hours: number, minutes = 0) => clock.format(new Date(2024, 2, day, hours, minutes));
@@ -86,17 +86,7 @@ describe('what the history shows', () => {
 
   test('two years of days are listed, but only a screenful is drawn', () => {
     mount({
-      before: (repository) => {
-        for (let offset = 0; offset < 730; offset += 1) {
-          const day = new Date(2024, 2, 11 - offset, 7);
-          repository.saveSymptom({
-            id: `y${offset}`,
-            onsetAt: day.toISOString(),
-            symptom: 'nausea',
-            severity: 2,
-          });
-        }
-      },
+      before: writeTwoYears,
     });
     const drawn = screen.getAllByTestId(/^history-day-/);
     expect(drawn[0].props.testID).toBe('history-day-2024-03-11');
@@ -141,15 +131,9 @@ describe('deleting an entry', () => {
   test('the last entry of a day takes the day with it; a stool goes with its diarrhea', () => {
     mount({
       before: (repository) =>
-        repository.saveStool({
-          id: 's-only',
-          timestamp: localInstant(2024, 3, 8, 9),
-          bristolType: 6,
-          painScore: 1,
-          transitFlag: 'diarrhea',
-          color: 'red',
-          notes: null,
-        }),
+        repository.saveStool(
+          stool('s-only', localInstant(2024, 3, 8, 9), { bristolType: 6, painScore: 1, color: 'red' }),
+        ),
     });
     fireEvent.press(screen.getByTestId('history-delete-s-only'));
     fireEvent.press(screen.getByTestId('history-confirm-delete'));

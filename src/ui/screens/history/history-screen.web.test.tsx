@@ -7,7 +7,7 @@ import { hubElement, type HubElement } from '../../../app/testing';
 import { palettes } from '../../design';
 import { cleanupDom, click, pressKey, renderDom, typeInto } from '../../design/testing/dom';
 import { HistoryScreen } from '.';
-import { NOW, writeDiary } from './testing/diary';
+import { NOW, writeDiary, writeTwoYears } from './testing/diary';
 
 let hub: HubElement | undefined;
 afterEach(async () => {
@@ -92,17 +92,7 @@ test('follows the dark scheme', async () => {
 test('two years of days draw one screenful in the page', async () => {
   hub = hubElement(<HistoryScreen />, {
     now: () => NOW,
-    before: (repository) => {
-      for (let offset = 0; offset < 730; offset += 1) {
-        const day = new Date(2024, 2, 11 - offset, 7);
-        repository.saveSymptom({
-          id: `y${offset}`,
-          onsetAt: day.toISOString(),
-          symptom: 'nausea',
-          severity: 2,
-        });
-      }
-    },
+    before: writeTwoYears,
   });
   const { container } = await renderDom(hub.element);
   const drawn = container.querySelectorAll('[data-testid^="history-day-"]');

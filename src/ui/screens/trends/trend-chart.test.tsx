@@ -5,7 +5,7 @@ import { Circle, Rect } from 'react-native-svg';
 
 import { mountWithHub, type MountedHub } from '../../../app/testing';
 import type { DiaryRepository } from '../../../store';
-import { localInstant, meal } from '../../../testing';
+import { localInstant, meal, stool } from '../../../testing';
 import { TrendChart } from '.';
 
 const NOW = new Date(2024, 2, 11, 9, 0);
@@ -30,15 +30,7 @@ function diary(repository: DiaryRepository): void {
     symptom: 'nausea',
     severity: 9,
   });
-  repository.saveStool({
-    id: 's1',
-    timestamp: localInstant(2024, 3, 10, 7),
-    bristolType: 7,
-    painScore: 4,
-    transitFlag: 'diarrhea',
-    color: 'brown',
-    notes: null,
-  });
+  repository.saveStool(stool('s1', localInstant(2024, 3, 10, 7), { bristolType: 7, painScore: 4 }));
 }
 
 let hub: MountedHub | undefined;

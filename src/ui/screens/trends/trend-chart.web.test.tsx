@@ -1,7 +1,7 @@
 // The trend card as a browser gets it: an SVG picture that assistive technology skips, and the
 // numbers as text.
 import { hubElement, type HubElement } from '../../../app/testing';
-import { localInstant } from '../../../testing';
+import { localInstant, stool } from '../../../testing';
 import { cleanupDom, renderDom } from '../../design/testing/dom';
 import { TrendChart } from '.';
 
@@ -15,16 +15,7 @@ test('draws an SVG inside a hidden picture and writes the numbers beside it', as
   hub = hubElement(<TrendChart />, {
     now: () => new Date(2024, 2, 11, 9, 0),
     locale: 'hi',
-    before: (repository) =>
-      repository.saveStool({
-        id: 's1',
-        timestamp: localInstant(2024, 3, 10, 7),
-        bristolType: 4,
-        painScore: 0,
-        transitFlag: 'normal',
-        color: 'brown',
-        notes: null,
-      }),
+    before: (repository) => repository.saveStool(stool('s1', localInstant(2024, 3, 10, 7))),
   });
   const { container } = await renderDom(hub.element);
   const picture = container.querySelector('[data-testid="trend-chart-picture"]');

@@ -1,7 +1,7 @@
 // A few days of diary for the history's tests, written through the repository. Never imported by
 // the app.
 import type { DiaryRepository } from '../../../../store';
-import { localInstant, meal } from '../../../../testing';
+import { localInstant, meal, stool } from '../../../../testing';
 
 /** The morning the tests look at the diary. */
 export const NOW = new Date(2024, 2, 11, 9, 0);
@@ -26,15 +26,7 @@ export function writeDiary(repository: DiaryRepository): void {
     severity: 4,
     notes: 'after dinner',
   });
-  repository.saveStool({
-    id: 's1',
-    timestamp: localInstant(2024, 3, 10, 7),
-    bristolType: 7,
-    painScore: 3,
-    transitFlag: 'diarrhea',
-    color: 'brown',
-    notes: null,
-  });
+  repository.saveStool(stool('s1', localInstant(2024, 3, 10, 7), { bristolType: 7, painScore: 3 }));
   repository.setDayFlags('2024-03-09', { alcohol: true, stressLevel: 3 });
   repository.saveMeal(
     meal(
@@ -44,13 +36,13 @@ export function writeDiary(repository: DiaryRepository): void {
       'breakfast',
     ),
   );
-  repository.saveStool({
-    id: 's2',
-    timestamp: localInstant(2024, 3, 11, 8),
-    bristolType: 4,
-    painScore: 0,
-    transitFlag: 'normal',
-    color: null,
-    notes: null,
-  });
+  repository.saveStool(stool('s2', localInstant(2024, 3, 11, 8), { color: null }));
+}
+
+/** One nausea a day for two years up to `NOW`'s day: a long list with little in each day. */
+export function writeTwoYears(repository: DiaryRepository): void {
+  for (let offset = 0; offset < 730; offset += 1) {
+    const onsetAt = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - offset, 7).toISOString();
+    repository.saveSymptom({ id: `y${offset}`, onsetAt, symptom: 'nausea', severity: 2 });
+  }
 }

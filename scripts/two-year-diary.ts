@@ -1,0 +1,108 @@
+// The two-year diary the benchmarks write: four meals of three items, five symptoms and two
+// stools a day, and the context of every tenth day, from a fixed pseudo-random sequence.
+import { randomUUID } from 'node:crypto';
+
+import { localDate, type DiaryMeal, type DiaryRepository, type MealKind } from '../src/store';
+
+export const DAYS = 730;
+const MEALS_PER_DAY = 4;
+export const ITEMS_PER_MEAL = 3;
+const SYMPTOMS_PER_DAY = 5;
+const STOOLS_PER_DAY = 2;
+const FLAGGED_DAY_SHARE = 0.1;
+
+// A fixed pseudo-random sequence, so that every run writes the same diary.
+let state = 20240307;
+function random(): number {
+  state = (state * 1103515245 + 12345) % 2147483648;
+  return state / 2147483648;
+}
+const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+
+// Foods with a preparation that raises no safety alert, seed and recipe foods alike.
+const PORTIONS: readonly [string, string][] = [
+  ['ing-tofu-firm', 'grilled'],
+  ['ing-chapati', 'baked'],
+  ['ing-spaetzle', 'boiled'],
+  ['ing-tortilla-corn', 'baked'],
+  ['ing-sauerkraut', 'fermented'],
+  ['ing-lentils-canned', 'canned'],
+  ['ing-kidney-beans-raw', 'boiled'],
+  ['ing-mango', 'raw'],
+  ['ing-daikon', 'steamed'],
+  ['ing-paneer', 'raw'],
+  ['ing-cow-milk', 'raw'],
+  ['ing-apple-fresh', 'peeled'],
+  ['ing-garlic', 'raw'],
+  ['ing-onion', 'roasted'],
+  ['ing-cheddar-aged', 'aged'],
+  ['ing-salmon-fresh', 'storedChilled'],
+  ['ing-peanuts', 'roasted'],
+  ['ing-tomato', 'raw'],
+  ['ing-sourdough-spelt', 'baked'],
+  ['ing-buckwheat', 'boiled'],
+  ['recipe-pasta', 'boiled'],
+  ['recipe-egg', 'boiled'],
+  ['recipe-carrot', 'steamed'],
+];
+const SYMPTOMS = ['bloating', 'abdominalPain', 'flatulence', 'nausea', 'reflux', 'fatigue', 'headache'];
+const MEAL_TIMES: readonly [MealKind, number][] = [
+  ['breakfast', 7],
+  ['lunch', 12],
+  ['snack', 16],
+  ['dinner', 19],
+];
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function at(day: Date, hours: number, minutes: number): string {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes).toISOString();
+}
+
+export function diaryMeal(day: Date, kind: MealKind, hours: number): DiaryMeal {
+  return {
+    id: randomUUID(),
+    eatenAt: at(day, hours, Math.floor(random() * 60)),
+    mealKind: kind,
+    items: Array.from({ length: ITEMS_PER_MEAL }, () => {
+      const [ingredientId, preparation] = pick(PORTIONS);
+      return { ingredientId, preparation, grams: 20 + Math.round(random() * 230) };
+    }),
+  };
+}
+
+/** Writes the diary's days from `first` on through the repository. */
+export function writeDiary(repo: DiaryRepository, first: Date): void {
+  for (let offset = 0; offset < DAYS; offset += 1) {
+    const day = new Date(first.getFullYear(), first.getMonth(), first.getDate() + offset);
+    for (const [kind, hours] of MEAL_TIMES.slice(0, MEALS_PER_DAY))
+      repo.saveMeal(diaryMeal(day, kind, hours), null);
+    for (let index = 0; index < SYMPTOMS_PER_DAY; index += 1) {
+      repo.saveSymptom({
+        id: randomUUID(),
+        onsetAt: at(day, 8 + index * 3, Math.floor(random() * 60)),
+        symptom: pick(SYMPTOMS),
+        severity: Math.floor(random() * 7),
+      });
+    }
+    for (let index = 0; index < STOOLS_PER_DAY; index += 1) {
+      const bristolType = 1 + Math.floor(random() * 7);
+      repo.saveStool({
+        id: randomUUID(),
+        timestamp: at(day, 6 + index * 10, Math.floor(random() * 60)),
+        bristolType,
+        painScore: Math.floor(random() * 4),
+        transitFlag: bristolType <= 2 ? 'constipation' : bristolType >= 6 ? 'diarrhea' : 'normal',
+        color: pick(['brown', 'brown', 'brown', 'green', 'yellow'] as const),
+        notes: null,
+      });
+    }
+    if (offset % Math.round(1 / FLAGGED_DAY_SHARE) === 0) {
+      repo.setDayFlags(localDate(day), { alcohol: random() < 0.5, poorSleep: true, stressLevel: 3 });
+    }
+  }
+}
