@@ -774,11 +774,11 @@ const catalogue = {
     'बिंदु: हर मल त्याग का प्रकार (ब्रिस्टल 1–7); छायांकित पट्टी: सामान्य प्रकार 3–5',
   ),
   trendSymptomDays: l(
-    'Days with symptoms',
-    'Tage mit Symptomen',
-    'Días con síntomas',
-    '有症状的天数',
-    'लक्षणों वाले दिन',
+    'Days with symptoms logged',
+    'Tage mit erfassten Symptomen',
+    'Días con síntomas registrados',
+    '记录了症状的天数',
+    'लक्षण दर्ज किए गए दिन',
   ),
   trendPeak: l('Highest', 'Höchstwert', 'Máximo', '最高', 'सबसे अधिक'),
   trendAverage: l(

@@ -98,7 +98,7 @@ describe('what the history shows', () => {
 describe('deleting an entry', () => {
   test('asks first; once confirmed the entry is gone, the hub has re-read it and the trend follows', () => {
     const { repository } = mount();
-    expect(screen.getByText(/^Days with symptoms: 1\/30/)).toBeTruthy();
+    expect(screen.getByText(/^Days with symptoms logged: 1\/30/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-delete-y1'));
     const dialog = within(screen.getByTestId('history-confirm'));
     expect(dialog.getByRole('header', { name: 'Delete this entry?' })).toBeTruthy();
@@ -112,7 +112,7 @@ describe('deleting an entry', () => {
     expect(repository.snapshot().days.flatMap((day) => day.symptoms.map((entry) => entry.id))).toEqual([
       's1',
     ]);
-    expect(screen.getByText(/^Days with symptoms: 0\/30/)).toBeTruthy();
+    expect(screen.getByText(/^Days with symptoms logged: 0\/30/)).toBeTruthy();
   });
 
   test('closing the question keeps the entry', () => {
