@@ -10,7 +10,7 @@ import { useTheme } from '../theme';
 import { palettes } from '../tokens';
 import type { WhenFieldProps } from './types';
 import { useWhenTexts } from './use-when-texts';
-import { localTimeText, readWhen } from './when';
+import { localTimeText, namedMoment } from './when';
 import { WhenFrame } from './when-frame';
 
 export type { WhenFieldProps } from './types';
@@ -29,8 +29,9 @@ export function WhenField(props: WhenFieldProps) {
   const texts = useWhenTexts(props);
   const [picking, setPicking] = useState<Picking>(null);
   const { testID, now } = props;
-  // The pickers open on the moment the texts name, or on now while they name none up to now.
-  const shown = new Date(readWhen(texts.date, texts.time, now()).instant ?? now().getTime());
+  // The buttons and the pickers show the moment the texts name, even one still ahead (which the
+  // field refuses, saying why); now while they name none.
+  const shown = namedMoment(texts.date, texts.time) ?? now();
   const dateLabel = new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(shown);
   const timeLabel = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }).format(shown);
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { readWhen, whenTexts, type When, type WhenProblem } from './when';
+import { namedMoment, readWhen, whenTexts, type When, type WhenProblem } from './when';
 import type { WhenFieldProps } from './types';
 
 export interface WhenTexts {
@@ -14,13 +14,10 @@ export interface WhenTexts {
   readonly setTime: (time: string) => void;
 }
 
-// The texts are compared with an instant whatever the clock says.
-const LAST_MOMENT = new Date(8.64e15);
-
-function minuteOf(instant: string): string {
+function minuteOf(instant: string): number {
   const at = new Date(instant);
   at.setSeconds(0, 0);
-  return at.toISOString();
+  return at.getTime();
 }
 
 function textsOf(value: When | null, now: () => Date) {
@@ -43,7 +40,7 @@ export function useWhenTexts({ value, onChange, now }: WhenFieldProps): WhenText
     if (
       value !== null &&
       value !== 'now' &&
-      readWhen(texts.date, texts.time, LAST_MOMENT).instant !== minuteOf(value)
+      namedMoment(texts.date, texts.time)?.getTime() !== minuteOf(value)
     ) {
       setTexts(whenTexts(new Date(value)));
     }

@@ -49,6 +49,11 @@ test('earlier starts at this minute; the pickers set the day and the time, never
   expect(screen.getByRole('alert')).toHaveTextContent(
     'That time is still ahead. Choose now or an earlier time.',
   );
+  // The button keeps showing the refused time, so that the user sees what to change.
+  const evening = new Intl.DateTimeFormat('en', { hour: '2-digit', minute: '2-digit' }).format(
+    new Date(2024, 2, 11, 20, 45),
+  );
+  expect(screen.getByTestId('when-time').props.accessibilityLabel).toBe(`Choose time · ${evening}`);
 
   fireEvent.press(screen.getByRole('button', { name: 'Now' }));
   expect(seen.at(-1)).toBe('now');

@@ -51,6 +51,15 @@ export function readWhen(date: string, time: string, now: Date): WhenReading {
   return { instant: at.toISOString(), problem: null };
 }
 
+// The latest moment a Date can hold: texts read against it name their moment whatever the clock.
+const LAST_MOMENT = new Date(8.64e15);
+
+/** The moment the texts name, ahead of the clock or not; null when they name none. */
+export function namedMoment(date: string, time: string): Date | null {
+  const { instant } = readWhen(date, time, LAST_MOMENT);
+  return instant === null ? null : new Date(instant);
+}
+
 /** The instant an entry is saved at: the clock's for "now". */
 export function resolveWhen(when: When, now: Date): string {
   return when === 'now' ? now.toISOString() : when;
