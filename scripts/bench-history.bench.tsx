@@ -10,12 +10,11 @@ import type { ReactElement } from 'react';
 import { performance } from 'node:perf_hooks';
 
 import { DiaryRepository, type DiarySnapshot } from '../src/store';
-import { openSeedDatabase } from '../src/store/testing';
+import { openSeedDatabase, writeTwoYearDiary } from '../src/store/testing';
 import { AppStateContext, DesignProvider, I18nProvider, type AppContext } from '../src/ui';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { HistoryScreen, historyDays } from '../src/ui/screens/history';
-import { writeTwoYearDiary } from '../src/store/testing';
 import { DAYS, FIRST_DAY, median } from './bench-diary';
 
 const SNAPSHOT_ROUNDS = 10;
