@@ -1,5 +1,6 @@
 // The physician report as Chromium prints it: the text a PDF reader extracts, in English and in
-// Hindi with a Chinese food, and page 1 drawn as a PNG under e2e/artifacts/ for a look. Then the
+// Hindi with a Chinese food, and the pages with the histogram and the trend chart drawn as PNGs
+// under e2e/artifacts/ for a look. Then the
 // web export's way of printing: the document in a sandboxed frame of the app's own page.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
@@ -12,6 +13,13 @@ import { LAB_TESTS, OUTPUT_WORDING, RE_FLAGS_MAP, triggerLabels, type RedFlagId 
 import { PRINT_FRAME_SANDBOX } from '../src/platform/print/sandboxed-frame';
 import { embedFontFaces, facesToEmbed, requiredFontFaces, type FontFaceKey } from '../src/report/font-faces';
 import { buildPhysicianHtml } from '../src/report/physician-html';
+import {
+  summarizeTrend,
+  trendDateLabel,
+  trendDays,
+  trendSummaryLines,
+  trendWindow,
+} from '../src/report/trends';
 import {
   AWKWARD_FOOD_NAME,
   CHINESE_FOOD_NAME,
@@ -53,7 +61,7 @@ function exportedDocument(html: string): string {
   return embedFontFaces(html, faces, dataUris);
 }
 
-/** Prints the document to e2e/artifacts/NAME.pdf, draws page 1 as NAME-page1.png, returns the PDF's text. */
+/** Prints the document to e2e/artifacts/NAME.pdf, draws pages 1 to 3 as NAME-page-N.png, returns the PDF's text. */
 async function printedText(html: string, name: string): Promise<string> {
   const page = await browser.newPage();
   await page.setContent(html, { waitUntil: 'load' });
@@ -62,8 +70,17 @@ async function printedText(html: string, name: string): Promise<string> {
   await page.close();
   const file = path.join(ARTIFACTS, `${name}.pdf`);
   writeFileSync(file, pdf);
-  const png = path.join(ARTIFACTS, `${name}-page1`);
-  execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', '-singlefile', file, png]);
+  execFileSync('pdftoppm', [
+    '-png',
+    '-r',
+    '60',
+    '-f',
+    '1',
+    '-l',
+    '3',
+    file,
+    path.join(ARTIFACTS, `${name}-page`),
+  ]);
   return execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
 }
 
@@ -133,6 +150,8 @@ describe('the printed physician report', () => {
       const clock = (date: string, hours: number, minutes: number) =>
         time.format(new Date(localInstant(date, hours, minutes)));
 
+      const window = trendWindow('2026-08-12');
+      const weekDates = [0, 7, 14, 21, 29].map((index) => window[index]!);
       const verdict = (key: 'candidate' | 'suspect') => localizeText(OUTPUT_WORDING[key], locale);
       const header = [t('food'), t('lrPlus'), t('wilsonCi'), t('exposures'), t('evidence')];
       const foodName = (id: string) => {
@@ -187,6 +206,13 @@ describe('the printed physician report', () => {
           t('histogram'),
           // Type and count of each of the seven rows; the bars themselves are drawn, not text.
           '1 0 2 0 3 3 4 0 5 1 6 1 7 0',
+          t('trends'),
+          t('trendSeverityLegend'),
+          t('trendStoolLegend'),
+          // The chart's own text, top to bottom: the severity and Bristol axes, then the dates.
+          '10 5 0 7 5 3 1',
+          ...weekDates.map((date) => trendDateLabel(date, locale)),
+          ...trendSummaryLines(summarizeTrend(trendDays(snapshot, '2026-08-12')), locale),
           t('timeline'),
           '2026-08-10',
           `${clock('2026-08-10', 8, 30)} · ${AWKWARD_FOOD_NAME} 60 g (raw), ${foodName('ing-onion')} 30 g (boiled)`,

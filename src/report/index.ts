@@ -16,3 +16,24 @@ export {
   type ReportExportServices,
 } from './export';
 export * from './csv';
+export {
+  summarizeTrend,
+  TREND_DAY_COUNT,
+  trendDateLabel,
+  trendDays,
+  trendSummaryLines,
+  trendWindow,
+  TYPICAL_STOOL_TYPES,
+  type TrendDay,
+  type TrendSnapshot,
+  type TrendSummary,
+} from './trends';
+export {
+  TREND_FONT_SIZE,
+  TREND_VIEW,
+  trendShapes,
+  type TextAnchor,
+  type TrendRole,
+  type TrendShape,
+} from './trend-shapes';
+export { trendSvg } from './trend-svg';

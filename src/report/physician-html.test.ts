@@ -101,6 +101,29 @@ describe('buildPhysicianHtml', () => {
     expect(doc).toContain(`<tr><td>2</td><td><span class="bar" style="width:${width}px"></span>`);
   });
 
+  it('draws the last 30 days after the histogram as inline SVG within the policy, with its numbers', () => {
+    const section = between(html, `<h2>${messages.trends.en}</h2>`, `<h2>${messages.timeline.en}</h2>`);
+    expect(html.indexOf(`<h2>${messages.histogram.en}</h2>`)).toBeLessThan(html.indexOf(section));
+    const svg = between(section, '<svg', '</svg>');
+    // Two rated days (the stool's own diarrhea entry is no rating), five stools, one loose.
+    expect(svg.match(/<rect [^>]*fill="#0f766e"/g)).toHaveLength(2);
+    expect(svg.match(/<circle /g)).toHaveLength(5);
+    expect(svg.match(/<circle [^>]*fill="#92400e"/g)).toHaveLength(1);
+    expect(svg).toContain('>7/14</text>');
+    expect(svg).toContain('>8/12</text>');
+    expect(svg).not.toMatch(/href|url\(|<script|<foreignObject|<image/i);
+    expect(section).toContain(
+      '<p>Days with symptoms logged: 2/30 · Highest: 6/10 (2026-08-10) · Average daily high: 4.0/10</p>' +
+        '<p>Stools: 5 · Types 3–5: 4 · Harder (1–2): 0 · Looser (6–7): 1</p>',
+    );
+  });
+
+  it('shows an empty window of the trend as such', () => {
+    const doc = buildPhysicianHtml(fixtureSnapshot({ empty: true }), fixtureReport(), 'es');
+    expect(doc).toContain(`<p>${escapeHtml(messages.trendNothing.es)}</p>`);
+    expect(doc).not.toMatch(/<circle /);
+  });
+
   it('splits candidate and suspect rows into the confirmed and exploratory tables in insight-row order', () => {
     const confirmed = between(html, '<h3>Confirmed after multiple-testing correction</h3>', '</table>');
     const exploratory = between(html, '<h3>Exploratory — not confirmed</h3>', '</table>');

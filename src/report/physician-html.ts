@@ -13,6 +13,9 @@ import { localizeText, SUPPORTED_LANGUAGES, type Locale } from '../ui/i18n/local
 import type { MessageKey } from '../ui/i18n/messages';
 import { translate } from '../ui/i18n/translate';
 import { escapeHtml } from './escape-html';
+import { trendShapes } from './trend-shapes';
+import { trendSvg } from './trend-svg';
+import { summarizeTrend, trendDateLabel, trendDays, trendSummaryLines } from './trends';
 
 /** The parts of a diary snapshot the report reads. */
 export type ReportSnapshot = Pick<DiarySnapshot, 'days' | 'stools' | 'foods' | 'redFlags'>;
@@ -152,6 +155,23 @@ function histogram(texts: ReportTexts, stools: readonly StoolRecord[]): string {
   return `<h2>${texts.t('histogram')}</h2><table><tbody>${rows.join('')}</tbody></table>`;
 }
 
+/** The last 30 days up to the report's date: the legend, the chart and its numbers. */
+function trend(texts: ReportTexts, snapshot: ReportSnapshot, today: string): string {
+  const days = trendDays(snapshot, today);
+  const chart = trendSvg(
+    trendShapes(days, (date) => trendDateLabel(date, texts.locale)),
+    translate('trends', texts.locale),
+  );
+  const summary = trendSummaryLines(summarizeTrend(days), texts.locale)
+    .map((line) => `<p>${escapeHtml(line)}</p>`)
+    .join('');
+  return (
+    `<h2>${texts.t('trends')}</h2><section>` +
+    `<p class="muted">${texts.t('trendSeverityLegend')}<br>${texts.t('trendStoolLegend')}</p>` +
+    `${chart}${summary}</section>`
+  );
+}
+
 function daySection(texts: ReportTexts, day: DiaryDay): string {
   const lines: string[] = [`<section><h3>${escapeHtml(day.date)}</h3>`];
   for (const meal of day.meals) {
@@ -208,6 +228,7 @@ export function buildPhysicianHtml(snapshot: ReportSnapshot, report: DailyReport
     alertBox(texts, snapshot.redFlags),
     hypotheses(texts, snapshot, report),
     histogram(texts, snapshot.stools),
+    trend(texts, snapshot, report.date),
     timeline(texts, snapshot.days),
     tests(texts),
     `<footer>${disclaimer}</footer>`,

@@ -1,4 +1,4 @@
-// Builders of diary records for the tests of every layer: a dose, an item, a meal, a symptom, a day,
+// Builders of diary records for the tests of every layer: a dose, an item, a meal, a symptom, a stool, a day,
 // and local instants of the zone the test runs in.
 import type {
   AllergenDose,
@@ -9,7 +9,9 @@ import type {
   FodmapKey,
   MealItem,
   MealKind,
+  StoolRecord,
   SymptomEntry,
+  TransitFlag,
 } from '../store/records';
 
 export const HOUR_MS = 3_600_000;
@@ -64,6 +66,31 @@ export function symptom(
 ): SymptomEntry {
   const at = typeof onsetAt === 'number' ? new Date(onsetAt).toISOString() : onsetAt;
   return { id, symptom: 'bloating', severity: 5, onsetAt: at, ...changes };
+}
+
+function transitOf(bristolType: number): TransitFlag {
+  if (bristolType <= 2) return 'constipation';
+  return bristolType >= 6 ? 'diarrhea' : 'normal';
+}
+
+/** A brown stool of the type (4 unless given) without pain; its transit follows the type. */
+export function stool(
+  id: string,
+  timestamp: string | number,
+  changes: Partial<StoolRecord> = {},
+): StoolRecord {
+  const at = typeof timestamp === 'number' ? new Date(timestamp).toISOString() : timestamp;
+  const bristolType = changes.bristolType ?? 4;
+  return {
+    id,
+    timestamp: at,
+    bristolType,
+    painScore: 0,
+    transitFlag: transitOf(bristolType),
+    color: 'brown',
+    notes: null,
+    ...changes,
+  };
 }
 
 export function day(

@@ -30,6 +30,8 @@ export interface AppContext {
   readonly setMode: (mode: ThemeMode) => void;
   /** A new random UUID. */
   readonly id: () => string;
+  /** The hub's clock, the one the repository's checks also read in the running app. */
+  readonly now: () => Date;
   readonly boot: BootResult | null;
 }
 

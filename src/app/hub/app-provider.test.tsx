@@ -216,6 +216,8 @@ describe('report runs', () => {
     await act(async () => {});
     expect(runs).toHaveLength(1);
     expect(runs[0].date).toBe('2024-03-07');
+    // The screens read the same clock: a time entered after the fact is checked against it.
+    expect(latest().now()).toBe(NOW);
     expect(latest()).toMatchObject({ report: null, reportBusy: true, reportError: false });
     await act(async () => runs[0].resolve(REPORT));
     expect(latest()).toMatchObject({ report: REPORT, reportBusy: false, reportError: false });

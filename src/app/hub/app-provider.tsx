@@ -248,6 +248,7 @@ function Hub({ repository, executor, id, boot = null, children, runReport, now }
       mode,
       setMode,
       id,
+      now: ports.now,
       boot,
     }),
     [
@@ -266,6 +267,7 @@ function Hub({ repository, executor, id, boot = null, children, runReport, now }
       mode,
       setMode,
       id,
+      ports.now,
       boot,
     ],
   );

@@ -86,6 +86,13 @@ export const BRISTOL_TYPE_MAX = 7;
 /** A day's stress level: a whole number from 0; the day-context editor writes 0 or 3. */
 export const STRESS_LEVEL_MAX = 10;
 
+/**
+ * How far past the repository's clock an entry's instant may lie. The screens take "now" a moment
+ * before the save reads its own clock, and a typed time counts whole minutes; anything later than
+ * this is a slip, and a meal in the future would sit in no latency window.
+ */
+export const FUTURE_TOLERANCE_MS = 5 * 60_000;
+
 export const REPOSITORY_FAILURES = [
   'invalidMeal',
   'unknownIngredient',
@@ -95,6 +102,7 @@ export const REPOSITORY_FAILURES = [
   'staleProtocol',
   'invalidName',
   'invalidEntry',
+  'unknownEntry',
 ] as const;
 
 export type RepositoryFailureCode = (typeof REPOSITORY_FAILURES)[number];

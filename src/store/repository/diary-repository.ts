@@ -9,6 +9,7 @@ import {
   writeSearchTokens,
 } from './catalogue';
 import type { RepositoryClock, RepositoryContext, UuidSource } from './context';
+import { deleteMeal, deleteStool, deleteSymptom, editMeal, readMealNotes } from './diary-edits';
 import {
   readDayFlags,
   saveMeal,
@@ -68,7 +69,8 @@ export class DiaryRepository {
 
   /**
    * Stores a meal whose every item has a known food, a weight above 0 and at most `MAX_ITEM_GRAMS`,
-   * a known and safe preparation; refuses anything else with a code, writing nothing.
+   * a known and safe preparation, eaten no later than now; refuses anything else with a code,
+   * writing nothing.
    */
   saveMeal(meal: DiaryMeal, notes?: string | null): void {
     saveMeal(this.context, meal, notes);
@@ -82,6 +84,34 @@ export class DiaryRepository {
   /** Stores a stool log; an abnormal one ends a running challenge, blood raises a red flag. */
   saveStool(record: StoolRecord): void {
     saveStool(this.context, record);
+  }
+
+  /**
+   * Replaces a stored meal's time, kind, items and notes (kept when left out), checked as `saveMeal`
+   * checks a new one; "unknownEntry" when no meal has its id.
+   */
+  editMeal(meal: DiaryMeal, notes?: string | null): void {
+    editMeal(this.context, meal, notes);
+  }
+
+  /** The notes stored with a meal, or null. */
+  mealNotes(mealId: string): string | null {
+    return readMealNotes(this.context, mealId);
+  }
+
+  /** Deletes a meal with its items; "unknownEntry" when there is none with the id. */
+  deleteMeal(mealId: string): void {
+    deleteMeal(this.context, mealId);
+  }
+
+  /** Deletes a symptom log; the red flags it may have raised stay declared. */
+  deleteSymptom(symptomLogId: string): void {
+    deleteSymptom(this.context, symptomLogId);
+  }
+
+  /** Deletes a stool log; a red flag its colour raised stays declared. */
+  deleteStool(stoolId: string): void {
+    deleteStool(this.context, stoolId);
   }
 
   /** Merges the changes into the date's stored context: one statement, all columns written. */

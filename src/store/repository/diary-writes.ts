@@ -14,7 +14,7 @@ import {
   type CompleteDayFlags,
   type DayFlagsRow,
 } from './rows';
-import { checkDayFlagChanges, checkMeal, checkStool, checkSymptom } from './validation';
+import { checkDayFlagChanges, checkMeal, checkNotFuture, checkStool, checkSymptom } from './validation';
 
 /** A symptom as the symptom screen saves it; the duration is never written. */
 export interface SymptomLogInput {
@@ -31,14 +31,22 @@ function knownPreparations(db: SqlConnection): ReadonlySet<string> {
   return new Set(db.all<{ id: string }>('SELECT id FROM preparation_modifiers').map((row) => row.id));
 }
 
-function taken(tx: SqlConnection, table: 'meals' | 'stool_logs', id: string): boolean {
+export function taken(
+  tx: SqlConnection,
+  table: 'meals' | 'symptom_logs' | 'stool_logs',
+  id: string,
+): boolean {
   return tx.all(`SELECT 1 AS found FROM ${table} WHERE id = ? LIMIT 1`, [id]).length > 0;
 }
 
-export function saveMeal(
-  { db, id, now, repository }: RepositoryContext,
+/**
+ * Everything a meal must pass before it is written, as a new meal or as the new state of a stored
+ * one: its fields, known and safe preparations of known foods, an instant that is not ahead of now.
+ */
+export function checkMealEntry(
+  { db, now, repository }: RepositoryContext,
   meal: DiaryMeal,
-  notes?: string | null,
+  notes: string | null | undefined,
 ): void {
   checkMeal(meal, notes);
   const preparations = knownPreparations(db);
@@ -49,6 +57,22 @@ export function saveMeal(
     if (food === undefined) throw repositoryFailure('unknownIngredient');
     if (resolveDoses(item, food).alerts.length > 0) throw repositoryFailure('safetyFood');
   }
+  checkNotFuture(meal.eatenAt, now());
+}
+
+/** Writes the meal's items under its id, each with a new row id. */
+export function insertMealItems(tx: SqlConnection, id: () => string, meal: DiaryMeal): void {
+  for (const item of meal.items) {
+    tx.run(
+      'INSERT INTO meal_items (id, meal_id, ingredient_id, serving_grams, preparation_id) VALUES (?, ?, ?, ?, ?)',
+      [id(), meal.id, item.ingredientId, item.grams, item.preparation],
+    );
+  }
+}
+
+export function saveMeal(context: RepositoryContext, meal: DiaryMeal, notes?: string | null): void {
+  const { db, id, now } = context;
+  checkMealEntry(context, meal, notes);
   const createdAt = now().toISOString();
   db.transaction((tx) => {
     if (taken(tx, 'meals', meal.id)) throw repositoryFailure('invalidMeal');
@@ -59,17 +83,13 @@ export function saveMeal(
       notes ?? null,
       createdAt,
     ]);
-    for (const item of meal.items) {
-      tx.run(
-        'INSERT INTO meal_items (id, meal_id, ingredient_id, serving_grams, preparation_id) VALUES (?, ?, ?, ?, ?)',
-        [id(), meal.id, item.ingredientId, item.grams, item.preparation],
-      );
-    }
+    insertMealItems(tx, id, meal);
   });
 }
 
-export function saveSymptom({ db, repository }: RepositoryContext, entry: SymptomLogInput): void {
+export function saveSymptom({ db, now, repository }: RepositoryContext, entry: SymptomLogInput): void {
   checkSymptom(entry);
+  checkNotFuture(entry.onsetAt, now());
   db.transaction((tx) => {
     const [known] = tx.all<{ symptom: number; log: number }>(
       `SELECT (SELECT COUNT(*) FROM symptoms WHERE id = ?) AS symptom,
@@ -92,8 +112,9 @@ export function saveSymptom({ db, repository }: RepositoryContext, entry: Sympto
   });
 }
 
-export function saveStool({ db, repository }: RepositoryContext, record: StoolRecord): void {
+export function saveStool({ db, now, repository }: RepositoryContext, record: StoolRecord): void {
   checkStool(record);
+  checkNotFuture(record.timestamp, now());
   db.transaction((tx) => {
     if (taken(tx, 'stool_logs', record.id)) throw repositoryFailure('invalidEntry');
     tx.run(

@@ -144,6 +144,46 @@ const scenarios: Record<string, Scenario> = {
     },
     act: (repo) => repo.wipeDiary(),
   },
+  'editMeal of a stored meal, moved to another day with other items': {
+    arrange: (repo) => {
+      repo.initialize();
+      repo.saveMeal(seedMeal('m-old'), 'before');
+    },
+    act: (repo) =>
+      repo.editMeal(
+        meal(
+          'm-old',
+          localInstant(2024, 3, 5, 20),
+          [
+            { ingredientId: 'ing-mango', grams: 120, preparation: 'raw' },
+            { ingredientId: 'recipe-egg', grams: 60, preparation: 'boiled' },
+          ],
+          'dinner',
+        ),
+        'after',
+      ),
+  },
+  'deleteMeal of a meal with three items': {
+    arrange: (repo) => {
+      repo.initialize();
+      repo.saveMeal(seedMeal('m-old'), null);
+    },
+    act: (repo) => repo.deleteMeal('m-old'),
+  },
+  deleteSymptom: {
+    arrange: (repo) => {
+      repo.initialize();
+      populatedDiary(repo);
+    },
+    act: (repo) => repo.deleteSymptom('y1'),
+  },
+  'deleteStool of the stool that raised a flag': {
+    arrange: (repo) => {
+      repo.initialize();
+      populatedDiary(repo);
+    },
+    act: (repo) => repo.deleteStool(redStool.id),
+  },
   'setDayFlags over a stored row': {
     arrange: (repo) => {
       repo.initialize();

@@ -5,7 +5,13 @@ import type { SqlConnection } from '../sql';
 import { MAX_ITEM_GRAMS } from './constants';
 import { DiaryRepository } from './diary-repository';
 import { localInstant, meal } from '../../testing';
-import { challengeState, changedTables, count, dumpAll, openSeedDatabase, sequentialIds } from '../testing';
+import {
+  challengeState,
+  count,
+  expectRefusedWithoutChange,
+  openSeedDatabase,
+  sequentialIds,
+} from '../testing';
 
 const NOW = new Date(2024, 2, 7, 12, 0);
 const AT = '2024-03-05T11:00:00.000Z';
@@ -20,12 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => db.close());
 
-/** The write fails with the code and every table stays as it was. */
-function expectRefused(write: () => unknown, code: string): void {
-  const before = dumpAll(db);
-  expect(write).toThrow(new Error(code));
-  expect(changedTables(before, dumpAll(db))).toEqual([]);
-}
+const expectRefused = (write: () => unknown, code: string) => expectRefusedWithoutChange(db, write, code);
 
 // Texts `Date.parse` takes, some only in one engine, none in the diary's own form.
 const LOOSE_INSTANTS: readonly unknown[] = [

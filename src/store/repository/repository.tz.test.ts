@@ -28,6 +28,8 @@ describe('entries fall into the local day of their instant', () => {
     ['new year’s eve', 2023, 12, 31, 23, 30],
   ])('%s', (_case, year, month, day, hours, minutes) => {
     const instant = localInstant(year, month, day, hours, minutes);
+    // Logged at noon the day after, as a late entry would be.
+    now = new Date(year, month - 1, day + 1, 12);
     const date = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
     repo.saveMeal(meal('m', instant, [{ ingredientId: 'ing-mango', grams: 100, preparation: 'raw' }]), null);
     repo.saveSymptom({ id: 'y', onsetAt: instant, symptom: 'bloating', severity: 1 });

@@ -14,6 +14,7 @@ import {
   BRISTOL_TYPE_MAX,
   BRISTOL_TYPE_MIN,
   FOOD_NAME_MAX_LENGTH,
+  FUTURE_TOLERANCE_MS,
   MAX_ITEM_GRAMS,
   SCORE_MAX,
   STRESS_LEVEL_MAX,
@@ -68,6 +69,16 @@ export function checkMeal(meal: unknown, notes: unknown): asserts meal is DiaryM
   ) {
     throw repositoryFailure('invalidMeal');
   }
+}
+
+/** An entry may be logged after the fact, never ahead of the clock. */
+export function checkNotFuture(instant: string, now: Date): void {
+  if (Date.parse(instant) > now.getTime() + FUTURE_TOLERANCE_MS) throw repositoryFailure('invalidDate');
+}
+
+/** The id of a stored entry that an edit or a deletion names. */
+export function checkEntryId(id: unknown): asserts id is string {
+  if (!isId(id)) throw repositoryFailure('invalidEntry');
 }
 
 export function checkSymptom(entry: unknown): void {

@@ -141,6 +141,13 @@ export function dumpAll(db: SqlConnection): Record<string, string> {
   return dump;
 }
 
+/** Runs the write, which must fail with the code and leave every table of the database as it was. */
+export function expectRefusedWithoutChange(db: SqlConnection, write: () => unknown, code: string): void {
+  const before = dumpAll(db);
+  expect(write).toThrow(new Error(code));
+  expect(changedTables(before, dumpAll(db))).toEqual([]);
+}
+
 /** The tables whose rows differ between two dumps. */
 export function changedTables(before: Record<string, string>, after: Record<string, string>): string[] {
   const names = new Set([...Object.keys(before), ...Object.keys(after)]);

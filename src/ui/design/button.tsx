@@ -18,6 +18,8 @@ export const PRESSED_OPACITY = 0.75;
 
 export interface ButtonProps {
   readonly title: string;
+  /** The accessible name where the title alone would not tell one button from another; the title otherwise. */
+  readonly label?: string;
   readonly onPress?: () => void;
   readonly disabled?: boolean;
   readonly busy?: boolean;
@@ -37,6 +39,7 @@ function variantColours(variant: ButtonVariant, palette: Palette) {
  */
 export function Button({
   title,
+  label,
   onPress,
   disabled = false,
   busy = false,
@@ -50,7 +53,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       aria-busy={busy}
       disabled={inert}
       onPress={inert ? undefined : onPress}

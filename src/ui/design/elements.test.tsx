@@ -41,6 +41,11 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('a label names a button whose title repeats on the screen', () => {
+    render(themed(<Button title="Delete" label="Delete: 08:30 · Bloating" onPress={() => {}} />));
+    expect(screen.getByRole('button', { name: 'Delete: 08:30 · Bloating' })).toHaveTextContent('Delete');
+  });
+
   test('a held button is drawn at 0.75 opacity', async () => {
     render(themed(<Button title="Save entry" onPress={() => {}} />));
     const button = screen.getByRole('button', { name: 'Save entry' });

@@ -37,3 +37,13 @@ export {
   type ModalProps,
 } from './modal';
 export { Screen, type ScreenProps } from './screen';
+export {
+  readWhen,
+  resolveWhen,
+  whenTexts,
+  WhenField,
+  type When,
+  type WhenFieldProps,
+  type WhenProblem,
+  type WhenReading,
+} from './when-field';

@@ -42,6 +42,12 @@ const EXPECTED_KEYS = [
   'backupCreated', 'restoreBackup', 'restoreWarning', 'restoreBeforePin', 'restored', 'csvExport', 'csvWarning',
   'backupPassphraseShort', 'backupPassphraseMismatch', 'backupFormat', 'backupNewer', 'backupPassphrase',
   'backupDamaged', 'backupStorage', 'backupUnavailable',
+  // added after the original catalogue: the diary history, entering a time after the fact, the trend
+  'diary', 'historyHint', 'today', 'yesterday', 'stool', 'bristolType', 'delete', 'editMeal', 'confirmDelete',
+  'deleteHint', 'deleted', 'mealKind', 'mealNeedsItem', 'invalidGrams', 'when', 'now', 'earlier',
+  'whenDate', 'whenTime', 'pickDate', 'pickTime', 'invalidWhen', 'futureWhen', 'trends', 'trendSeverityLegend',
+  'trendStoolLegend', 'trendSymptomDays', 'trendPeak', 'trendAverage', 'trendStoolCount', 'trendTypical',
+  'trendHarder', 'trendLooser', 'trendNothing',
 ];
 
 // Translations that are spelled like the English text because they are the language's own word.
@@ -53,8 +59,8 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
 const entries = Object.entries(messages) as [string, LocalizedText][];
 
 describe('messages', () => {
-  it('holds exactly the 166 catalogue keys, in catalogue order', () => {
-    expect(EXPECTED_KEYS).toHaveLength(166);
+  it('holds exactly the 200 catalogue keys, in catalogue order', () => {
+    expect(EXPECTED_KEYS).toHaveLength(200);
     expect(Object.keys(messages)).toEqual(EXPECTED_KEYS);
     expect(MESSAGE_KEYS).toEqual(EXPECTED_KEYS);
   });

@@ -25,3 +25,5 @@ export { SearchHighlight, type SearchHighlightProps } from './log-meal/search-hi
 export { LogSymptomScreen } from './log-symptom/log-symptom-screen';
 export { DayContext } from './log-symptom/day-context';
 export { BristolIllustration, type BristolIllustrationProps } from './log-symptom/bristol-illustration';
+export { TrendChart, type TrendChartProps } from './trends';
+export { HistoryScreen, type HistoryScreenProps } from './history';

@@ -44,3 +44,21 @@ export async function pressKey(element: Element, key: string): Promise<void> {
     element.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true, cancelable: true }));
   });
 }
+
+/** Types the text into a field as a browser does: the value changes, then an input event fires. */
+export async function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: string): Promise<void> {
+  const prototype =
+    field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
+  const setValue = Object.getOwnPropertyDescriptor(prototype, 'value')?.set;
+  await act(async () => {
+    setValue?.call(field, text);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+/** Clicks the element the way a pointer does. */
+export async function click(element: Element): Promise<void> {
+  await act(async () => {
+    (element as HTMLElement).click();
+  });
+}

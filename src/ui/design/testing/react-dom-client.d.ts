@@ -9,3 +9,8 @@ declare module 'react-dom/client' {
 
   export function createRoot(container: Element): Root;
 }
+
+// The one export of react-dom itself that the benchmark of the history uses.
+declare module 'react-dom' {
+  export function flushSync<T>(work: () => T): T;
+}

@@ -1,0 +1,12 @@
+import type { When } from './when';
+
+export interface WhenFieldProps {
+  /** "now", an earlier instant, or null while the typed date and time name no earlier moment. */
+  readonly value: When | null;
+  readonly onChange: (value: When | null) => void;
+  /** The clock no entered time may pass; the hub's `now`. */
+  readonly now: () => Date;
+  /** The field's label; "When" unless given. */
+  readonly label?: string;
+  readonly testID?: string;
+}

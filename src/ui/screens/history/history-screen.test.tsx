@@ -1,0 +1,275 @@
+// The diary history over the real hub: what a user sees of each day, and the corrections they
+// make. The list's layout is given, so that the tests see what one screenful draws.
+import './testing/list-layout';
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { mountWithHub, type MountedHub } from '../../../app/testing';
+import { SUPPORTED_LANGUAGES, messages, type Locale } from '../../i18n';
+import type { DiaryRepository } from '../../../store';
+import { localInstant, stool } from '../../../testing';
+import { TrendChart } from '../trends';
+import { HistoryScreen } from '.';
+import { NOW, writeDiary, writeTwoYears } from './testing/diary';
+
+const clock = new Intl.DateTimeFormat('en', { hour: '2-digit', minute: '2-digit' });
+const at = (day: number, hours: number, minutes = 0) => clock.format(new Date(2024, 2, day, hours, minutes));
+
+let hub: MountedHub | undefined;
+afterEach(() => hub?.close());
+
+function mount(
+  options: { readonly before?: (repository: DiaryRepository) => void; onClose?: () => void } = {},
+) {
+  hub = mountWithHub(
+    <>
+      <HistoryScreen onClose={options.onClose} />
+      <TrendChart />
+    </>,
+    { now: () => NOW, before: options.before ?? writeDiary },
+  );
+  return hub;
+}
+
+const dayTitles = () => screen.getAllByRole('header').map((header) => header.props.children as string);
+
+describe('what the history shows', () => {
+  test('days newest first, each with its meals, symptoms, stools and context', () => {
+    mount();
+    expect(dayTitles()).toEqual([
+      'Diary',
+      'Today · Monday, March 11, 2024',
+      'Yesterday · Sunday, March 10, 2024',
+      'Saturday, March 9, 2024',
+      'Last 30 days',
+    ]);
+    const yesterday = within(screen.getByTestId('history-day-2024-03-10'));
+    expect(
+      yesterday.getByText(
+        `${at(10, 19)} · Dinner · Mango (fresh, ripe) 100 g (Raw), Garlic (fresh clove) 3 g (Raw)`,
+      ),
+    ).toBeTruthy();
+    expect(yesterday.getByText(`${at(10, 21)} · Bloating · Severity 4/10 · after dinner`)).toBeTruthy();
+    expect(
+      yesterday.getByText(`${at(10, 7)} · Stool · Bristol type 7 · Brown · Evacuation pain 3/10`),
+    ).toBeTruthy();
+    // The loose stool is listed once, as the stool, not again as its diarrhea.
+    expect(yesterday.queryByText(/Diarrhea/)).toBeNull();
+    expect(
+      within(screen.getByTestId('history-day-2024-03-09')).getByText(
+        'Day Context / Confounders: Alcohol Consumption · Acute Stress / Cortisol Spike',
+      ),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('history-day-2024-03-11')).getByText(
+        `${at(11, 8)} · Stool · Bristol type 4 · Evacuation pain 0/10`,
+      ),
+    ).toBeTruthy();
+  });
+
+  test('each action is named after its entry', () => {
+    mount();
+    expect(
+      screen.getByRole('button', { name: `Delete: ${at(10, 21)} · Bloating · Severity 4/10 · after dinner` }),
+    ).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Edit meal: / })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Delete: / })).toHaveLength(5);
+  });
+
+  test('an empty diary says so; the close button leaves', () => {
+    const onClose = jest.fn();
+    mount({ before: () => undefined, onClose });
+    expect(screen.getByText('No entries yet')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('two years of days are listed, but only a screenful is drawn', () => {
+    mount({
+      before: writeTwoYears,
+    });
+    const drawn = screen.getAllByTestId(/^history-day-/);
+    expect(drawn[0].props.testID).toBe('history-day-2024-03-11');
+    // A window of 800 with rows of 200, and the list's draw distance ahead of it.
+    expect(drawn.length).toBeLessThan(20);
+  });
+});
+
+describe('deleting an entry', () => {
+  test('asks first; once confirmed the entry is gone, the hub has re-read it and the trend follows', () => {
+    const { repository } = mount();
+    expect(screen.getByText(/^Days with symptoms logged: 1\/30/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-delete-y1'));
+    const dialog = within(screen.getByTestId('history-confirm'));
+    expect(dialog.getByRole('header', { name: 'Delete this entry?' })).toBeTruthy();
+    expect(dialog.getByText('Yesterday · Sunday, March 10, 2024')).toBeTruthy();
+    expect(dialog.getByText(`${at(10, 21)} · Bloating · Severity 4/10 · after dinner`)).toBeTruthy();
+    expect(dialog.getByText(/Warning signs you reported stay on record/)).toBeTruthy();
+    fireEvent.press(dialog.getByRole('button', { name: 'Delete' }));
+
+    expect(screen.queryByTestId('history-symptom-y1')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Entry deleted');
+    expect(repository.snapshot().days.flatMap((day) => day.symptoms.map((entry) => entry.id))).toEqual([
+      's1',
+    ]);
+    expect(screen.getByText(/^Days with symptoms logged: 0\/30/)).toBeTruthy();
+  });
+
+  test('closing the question keeps the entry', () => {
+    const { repository } = mount();
+    fireEvent.press(screen.getByTestId('history-delete-m2'));
+    fireEvent.press(within(screen.getByTestId('history-confirm')).getByRole('button', { name: 'Close' }));
+    expect(screen.getByTestId('history-meal-m2')).toBeTruthy();
+    expect(
+      repository
+        .snapshot()
+        .days.at(-1)
+        ?.meals.map((entry) => entry.id),
+    ).toEqual(['m2']);
+  });
+
+  test('the last entry of a day takes the day with it; a stool goes with its diarrhea', () => {
+    mount({
+      before: (repository) =>
+        repository.saveStool(
+          stool('s-only', localInstant(2024, 3, 8, 9), { bristolType: 6, painScore: 1, color: 'red' }),
+        ),
+    });
+    fireEvent.press(screen.getByTestId('history-delete-s-only'));
+    fireEvent.press(screen.getByTestId('history-confirm-delete'));
+    expect(screen.queryByTestId('history-day-2024-03-08')).toBeNull();
+    expect(screen.getByText('No entries yet')).toBeTruthy();
+    // The bleeding the stool declared stays on record.
+    expect(hub?.repository.snapshot().redFlags).toEqual(['rectalBleeding']);
+  });
+
+  test('a refused deletion says so and keeps the entry', () => {
+    const { faults } = mount();
+    fireEvent.press(screen.getByTestId('history-delete-s2'));
+    faults.reset(1);
+    fireEvent.press(screen.getByTestId('history-confirm-delete'));
+    faults.reset();
+    expect(screen.getByRole('alert')).toHaveTextContent('Could not complete this action. Please retry.');
+    expect(screen.getByTestId('history-stool-s2')).toBeTruthy();
+  });
+});
+
+describe('editing a meal', () => {
+  const editor = () => within(screen.getByTestId('meal-editor'));
+
+  test('opens with the meal as stored and saves new grams, preparation, kind and notes', () => {
+    const { repository } = mount();
+    fireEvent.press(screen.getByTestId('history-edit-m1'));
+    expect(editor().getByRole('header', { name: 'Edit meal' })).toBeTruthy();
+    expect(editor().getByLabelText('Notes').props.value).toBe('at home');
+    expect(editor().getByLabelText('Grams · Mango (fresh, ripe)').props.value).toBe('100');
+    fireEvent.changeText(editor().getByLabelText('Grams · Mango (fresh, ripe)'), '125.5');
+    fireEvent.press(editor().getAllByRole('button', { name: 'Canned (drained)' })[1]);
+    fireEvent.press(editor().getByRole('button', { name: 'Snack' }));
+    fireEvent.changeText(editor().getByLabelText('Notes'), '');
+    fireEvent.press(editor().getByRole('button', { name: 'Save entry' }));
+
+    expect(screen.queryByTestId('meal-editor')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved on this device');
+    expect(
+      screen.getByText(
+        `${at(10, 19)} · Snack · Mango (fresh, ripe) 125.5 g (Raw), Garlic (fresh clove) 3 g (Canned (drained))`,
+      ),
+    ).toBeTruthy();
+    expect(repository.mealNotes('m1')).toBeNull();
+  });
+
+  test('removed items go; without items, or with grams that are no number above 0, it cannot be saved', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('history-edit-m1'));
+    const save = () => editor().getByRole('button', { name: 'Save entry' });
+    for (const grams of ['0', '-3', 'abc', '', '12,5', '10001']) {
+      fireEvent.changeText(editor().getByLabelText('Grams · Garlic (fresh clove)'), grams);
+      expect([grams, save().props.accessibilityState.disabled]).toEqual([grams, true]);
+    }
+    expect(editor().getByText('Enter grams above 0, with a point for decimals.')).toBeTruthy();
+    fireEvent.press(editor().getByRole('button', { name: 'Remove 2' }));
+    expect(save().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(editor().getByRole('button', { name: 'Remove 1' }));
+    expect(editor().getByText('A meal needs at least one food.')).toBeTruthy();
+    expect(save().props.accessibilityState.disabled).toBe(true);
+  });
+
+  test('moved to the day before, the meal is listed under that day', () => {
+    mount();
+    fireEvent.press(screen.getByTestId('history-edit-m2'));
+    fireEvent.press(editor().getByTestId('meal-editor-when-date'));
+    fireEvent(editor().getByTestId('meal-editor-when-picker'), 'change', {
+      nativeEvent: { timestamp: new Date(2024, 2, 10, 12).getTime() },
+    });
+    fireEvent.press(editor().getByRole('button', { name: 'Save entry' }));
+    const yesterday = within(screen.getByTestId('history-day-2024-03-10'));
+    expect(yesterday.getByText(`${at(10, 8, 30)} · Breakfast · Egg 60 g (Boiled)`)).toBeTruthy();
+    expect(within(screen.getByTestId('history-day-2024-03-11')).queryByTestId('history-meal-m2')).toBeNull();
+  });
+
+  test('an unsafe preparation is refused with its warning and the sheet stays open', () => {
+    mount({
+      before: (repository) =>
+        repository.saveMeal({
+          id: 'm-beans',
+          eatenAt: localInstant(2024, 3, 10, 12),
+          mealKind: 'lunch',
+          items: [{ ingredientId: 'ing-kidney-beans-raw', grams: 80, preparation: 'boiled' }],
+        }),
+    });
+    fireEvent.press(screen.getByTestId('history-edit-m-beans'));
+    fireEvent.press(editor().getByRole('button', { name: 'Raw' }));
+    fireEvent.press(editor().getByRole('button', { name: 'Save entry' }));
+    expect(editor().getByRole('alert')).toHaveTextContent(/^Unsafe preparation: do not eat raw kidney beans/);
+    expect(hub?.repository.snapshot().days[0]?.meals[0]?.items[0]?.preparation).toBe('boiled');
+  });
+});
+
+describe('in every language', () => {
+  /** Every text and accessible name drawn, the hidden ones included. */
+  function shownTexts(): string[] {
+    const found: string[] = [];
+    for (const node of screen.root.findAll(() => true, { deep: true })) {
+      const { children, accessibilityLabel } = node.props as {
+        children?: unknown;
+        accessibilityLabel?: unknown;
+      };
+      if (typeof children === 'string') found.push(children);
+      if (Array.isArray(children)) found.push(children.filter((part) => typeof part === 'string').join(''));
+      if (typeof accessibilityLabel === 'string') found.push(accessibilityLabel);
+    }
+    return found;
+  }
+
+  /** English catalogue texts that stand in a screen of another language. */
+  function englishLeft(locale: Locale): string[] {
+    const english = Object.values(messages)
+      .filter((text) => text[locale] !== text.en && text.en.length > 3)
+      .map((text) => text.en);
+    return shownTexts().flatMap((shown) => english.filter((text) => shown.includes(text)));
+  }
+
+  test.each(SUPPORTED_LANGUAGES.filter((locale) => locale !== 'en'))(
+    '%s: the list, the question before deleting and the meal editor leave no English behind',
+    (locale) => {
+      hub = mountWithHub(<HistoryScreen onClose={() => {}} />, {
+        now: () => NOW,
+        before: writeDiary,
+        locale,
+      });
+      expect(screen.getAllByRole('header')[0]).toHaveTextContent(messages.diary[locale]);
+      const left = englishLeft(locale);
+      fireEvent.press(screen.getByTestId('history-delete-y1'));
+      left.push(...englishLeft(locale));
+      fireEvent.press(
+        within(screen.getByTestId('history-confirm')).getByRole('button', { name: messages.close[locale] }),
+      );
+      fireEvent.press(screen.getByTestId('history-edit-m1'));
+      fireEvent.press(screen.getByTestId('meal-editor-when-earlier'));
+      fireEvent.changeText(screen.getByTestId('meal-editor-grams-0'), '0');
+      left.push(...englishLeft(locale));
+      expect(left).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,110 @@
+// The lines the history writes for its entries, in the interface language. Built once per
+// language and catalogue, so that each row only looks its words up.
+import { useMemo } from 'react';
+
+import { symptomLabel } from '../../../clinical';
+import { PREPARATION_MODIFIERS } from '../../../knowledge';
+import { trendWindow } from '../../../report';
+import type {
+  DayFlags,
+  DiaryMeal,
+  FoodRecord,
+  MealKind,
+  StoolRecord,
+  SymptomEntry,
+} from '../../../store/records';
+import { localizeText, type Locale, type MessageKey } from '../../i18n';
+import { translate } from '../../i18n';
+
+/** The day-context flags in the order the day-context editor lists them, with their texts. */
+const CONTEXT_TEXTS: readonly (readonly [keyof DayFlags, MessageKey])[] = [
+  ['poorSleep', 'poorSleep'],
+  ['alcohol', 'alcoholContext'],
+  ['nsaid', 'nsaidContext'],
+  ['illness', 'illnessContext'],
+  ['antibiotics', 'antibioticsContext'],
+  ['menstruation', 'menstruationContext'],
+  ['strenuousExercise', 'exerciseContext'],
+  ['travel', 'travelContext'],
+];
+
+/** The day-context editor reads a stress level of 2 or more as stressed. */
+const STRESSED = 2;
+
+const PREPARATION_LABELS = new Map(PREPARATION_MODIFIERS.map((modifier) => [modifier.id, modifier.label]));
+
+export interface HistoryTexts {
+  readonly t: (key: MessageKey) => string;
+  readonly time: (instant: string) => string;
+  readonly dayTitle: (date: string) => string;
+  readonly foodName: (id: string) => string;
+  readonly preparation: (id: string) => string;
+  readonly mealKind: (kind: MealKind) => string;
+  readonly mealLine: (meal: DiaryMeal) => string;
+  readonly symptomLine: (entry: SymptomEntry) => string;
+  readonly stoolLine: (stool: StoolRecord) => string;
+  /** The day's context as one line, or null when no flag is set. */
+  readonly contextLine: (flags: DayFlags) => string | null;
+}
+
+export function historyTexts(locale: Locale, foods: readonly FoodRecord[], today: string): HistoryTexts {
+  const t = (key: MessageKey) => translate(key, locale);
+  const names = new Map(
+    foods.map((food) => [food.id, food.canonical[locale] || food.canonical.en || food.id]),
+  );
+  const clock = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' });
+  const calendar = new Intl.DateTimeFormat(locale, {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    timeZone: 'UTC',
+  });
+  const [yesterday] = trendWindow(today, 2);
+  const time = (instant: string) => clock.format(new Date(instant));
+  const foodName = (id: string) => names.get(id) ?? id;
+  const preparation = (id: string) => {
+    const label = PREPARATION_LABELS.get(id);
+    return label === undefined ? id : localizeText(label, locale);
+  };
+  const mealKind = (kind: MealKind) => t(kind);
+  return {
+    t,
+    time,
+    dayTitle(date) {
+      const written = calendar.format(new Date(`${date}T12:00:00.000Z`));
+      if (date === today) return `${t('today')} · ${written}`;
+      if (date === yesterday) return `${t('yesterday')} · ${written}`;
+      return written;
+    },
+    foodName,
+    preparation,
+    mealKind,
+    mealLine(meal) {
+      const items = meal.items.map(
+        (item) => `${foodName(item.ingredientId)} ${item.grams} g (${preparation(item.preparation)})`,
+      );
+      return `${time(meal.eatenAt)} · ${mealKind(meal.mealKind)} · ${items.join(', ')}`;
+    },
+    symptomLine(entry) {
+      const line = `${time(entry.onsetAt)} · ${localizeText(symptomLabel(entry.symptom), locale)} · ${t('severity')} ${entry.severity}/10`;
+      return entry.notes ? `${line} · ${entry.notes}` : line;
+    },
+    stoolLine(stool) {
+      const parts = [time(stool.timestamp), t('stool'), `${t('bristolType')} ${stool.bristolType}`];
+      if (stool.color !== null) parts.push(t(stool.color));
+      parts.push(`${t('pain')} ${stool.painScore}/10`);
+      if (stool.notes) parts.push(stool.notes);
+      return parts.join(' · ');
+    },
+    contextLine(flags) {
+      const set = CONTEXT_TEXTS.filter(([flag]) => flags[flag] === true).map(([, key]) => t(key));
+      if ((flags.stressLevel ?? 0) >= STRESSED) set.push(t('acuteStress'));
+      return set.length === 0 ? null : `${t('dayContext')}: ${set.join(' · ')}`;
+    },
+  };
+}
+
+export function useHistoryTexts(locale: Locale, foods: readonly FoodRecord[], today: string): HistoryTexts {
+  return useMemo(() => historyTexts(locale, foods, today), [locale, foods, today]);
+}

@@ -1,0 +1,2 @@
+export { HistoryScreen, type HistoryScreenProps } from './history-screen';
+export { historyDays, type HistoryDay } from './history-days';
