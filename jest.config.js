@@ -6,8 +6,14 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@shopify/flash-list))',
 ];
 
+// The first test of a file carries the file's warm-up; with every core busy in a full run a PIN
+// hashed in JavaScript can then pass the default 5 s, and a test cut off leaves its work running
+// into the next one.
+const testTimeout = 20_000;
+
 /** @type {import('jest').Config} */
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'native',

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser, watchOrigin, watchPage } from './harness';
 
-// Texts of the start-up pages and the interim app page, as a user reads them.
+// Texts of the start-up pages and of the app's header, as a user reads them.
 const HEADER = {
   en: 'Private by design · On this device',
   hi: 'डिज़ाइन से ही निजी · इसी डिवाइस पर',

@@ -1,7 +1,13 @@
-// Start-up speed of the production web export in Chromium: a cold first start (empty storage and
-// cache) and a warm start (a reload), each on the local machine and over a 10 Mbit/s link emulated
-// through the DevTools protocol, until the first page the user can act on is drawn. Also the
-// installation of the seed into the browser's storage, as the page measured it.
+// Speed of the production web export in Chromium, as a user meets it:
+// - a cold first start (empty storage and cache) and a warm start (a reload), locally and over a
+//   10 Mbit/s link emulated through the DevTools protocol, until the lock screen is drawn; with the
+//   installation of the seed into the browser's storage, as the page measured it;
+// - the PIN setup and an unlock, from the press until the tabs are drawn;
+// - over a two-year diary in the browser's database: a three-item meal saved, until "Saved on this
+//   device" is drawn and until the new report is shown, and each keystroke of a food search until
+//   its results are drawn (the search's 120 ms quiet time taken off, as in bench:screens).
+// The two-year diary is written through the repository in Node and handed to the page in place of
+// the seed on its first start, so the export measured is the one that ships.
 //
 //   npm run bench:web               builds the export first
 //   npm run bench:web -- --no-build uses dist/ as it is
@@ -10,39 +16,55 @@
 // Measurements are named entries of one list (MEASUREMENTS); add a new one there.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
+import { diarySeed, serveAsSeed } from '../e2e/diary-seed';
 import { chromiumPath } from '../e2e/harness';
+import { diaryRandom, DIARY_DAYS, writeTwoYearDiary } from '../src/store/testing';
+import type { MessageKey } from '../src/ui/i18n/messages';
+import { translate } from '../src/ui/i18n/translate';
 import { DIST_DIR, buildWebExport, startServer } from './serve.mjs';
 
 /** 10 Mbit/s down and up, 20 ms round trip. */
 const SLOW_LINK = { latency: 20, downloadThroughput: 1_250_000, uploadThroughput: 1_250_000 } as const;
 
-/**
- * The first page a user can act on, by browser language. Until the app stage exists it is the
- * header page after the database has opened.
- */
-const FIRST_PAGE_TEXT = {
-  'en-US': 'Private by design · On this device',
-  'zh-CN': '隐私优先设计 · 仅存于本设备',
+/** The lock screen's title on a first start, by browser language. */
+const LOCK_SCREEN_TEXT = {
+  'en-US': translate('setupPin', 'en'),
+  'zh-CN': translate('setupPin', 'zh'),
 } as const;
-type BrowserLocale = keyof typeof FIRST_PAGE_TEXT;
+type BrowserLocale = keyof typeof LOCK_SCREEN_TEXT;
 const SEED_INSTALL_MEASURE = 'korvantis:install-seed';
+const PIN = '2580';
+const SEARCH_QUIET_MS = 120;
+const QUERY = 'tomato';
+const QUERY_RESULT = '+ Tomato (fresh, ripe)';
+const MEAL = [
+  ['tofu', '+ Tofu (firm)'],
+  ['mango', '+ Mango (fresh, ripe)'],
+  ['garlic', '+ Garlic (fresh clove)'],
+] as const;
+const en = (key: MessageKey) => translate(key, 'en');
 
-interface Sample {
+/** A run's figures by name; a list where one run gives several samples. */
+type Figures = Readonly<Record<string, number | readonly number[]>>;
+
+interface Goal {
   readonly ms: number;
-  /** Further figures a measurement takes along the way, by name. */
-  readonly extra?: Readonly<Record<string, number>>;
+  /** The figure the goal is held against. */
+  readonly at: 'median' | 'p95';
 }
 
 interface BenchContext {
   readonly browser: Browser;
   readonly url: string;
+  /** The page over the two-year diary, unlocked; made on first use and shared by its measurements. */
+  diary(): Promise<Page>;
 }
 
 interface Measurement {
   readonly name: string;
-  /** The goal in milliseconds; only printed beside the figures. */
-  readonly goalMs?: number;
-  run(bench: BenchContext): Promise<Sample>;
+  /** Goals by figure name; only printed beside the figures. */
+  readonly goals: Readonly<Record<string, Goal>>;
+  run(bench: BenchContext): Promise<Figures>;
 }
 
 async function throttle(page: Page): Promise<CDPSession> {
@@ -52,14 +74,75 @@ async function throttle(page: Page): Promise<CDPSession> {
   return session;
 }
 
-/** Milliseconds from the start of the navigation until the text is drawn, read in the page. */
-async function untilDrawn(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : 0),
-    text,
-    { polling: 'raf', timeout: 60_000 },
-  );
+/**
+ * A check that runs in the page on every frame: the page's clock once what it waits for is drawn,
+ * else 0. Its body names no inner function: the bundler's helpers for those are not in the page.
+ * Start it before the input it waits for: started after, it would first wait out whatever work
+ * the input set off, and miss a frame drawn before that work.
+ */
+type DrawnCheck<A> = (argument: A) => number;
+
+async function whenDrawn<A>(page: Page, check: DrawnCheck<A>, argument: A): Promise<number> {
+  // Playwright's own typing of the argument does not follow a generic check.
+  const handle = await page.waitForFunction(check as (argument: unknown) => number, argument, {
+    polling: 'raf',
+    timeout: 120_000,
+  });
   return (await handle.jsonValue()) as number;
+}
+
+const textDrawn: DrawnCheck<string> = (text) =>
+  document.body?.innerText.includes(text) ? performance.now() : 0;
+
+const tabsDrawn: DrawnCheck<null> = () =>
+  document.querySelector('[role="tablist"]') !== null ? performance.now() : 0;
+
+const alertSays: DrawnCheck<string> = (text) =>
+  Array.from(document.querySelectorAll('[role="alert"]')).some((line) => line.textContent === text)
+    ? performance.now()
+    : 0;
+
+// The insights screen says "Loading…" while its report is computed.
+const reportShown: DrawnCheck<string> = (loading) => {
+  const insights = document.querySelector('[data-testid="insights"]');
+  return insights !== null && !insights.textContent?.includes(loading) ? performance.now() : 0;
+};
+
+// After a save the report is first cleared ("Loading…"), then the new one is shown.
+const newReportShown: DrawnCheck<string> = (loading) => {
+  const state = globalThis as unknown as { __reportCleared: boolean };
+  const insights = document.querySelector('[data-testid="insights"]');
+  const busy = insights === null || (insights.textContent?.includes(loading) ?? false);
+  if (busy) state.__reportCleared = true;
+  return state.__reportCleared && !busy ? performance.now() : 0;
+};
+
+// The results of a query are drawn once the search card waits no more and lists the food.
+const resultsDrawn: DrawnCheck<{ query: string; loading: string; name: string }> = (wanted) => {
+  const field = document.querySelector<HTMLInputElement>('[data-testid="food-search"]');
+  const card = document.querySelector('[data-testid="meal-search"]');
+  const listed = Array.from(card?.querySelectorAll('[role="button"]') ?? []).some(
+    (button) => button.getAttribute('aria-label') === wanted.name,
+  );
+  const waiting = card?.textContent?.includes(wanted.loading) ?? true;
+  return field?.value === wanted.query && listed && !waiting ? performance.now() : 0;
+};
+
+/** Records in the page when the last key went down and the last pointer was pressed. */
+async function recordInputs(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const input = { key: 0, press: 0 };
+    (globalThis as unknown as { __input: typeof input }).__input = input;
+    addEventListener('keydown', () => (input.key = performance.now()), true);
+    addEventListener('pointerdown', () => (input.press = performance.now()), true);
+  });
+}
+
+async function lastInput(page: Page, kind: 'key' | 'press'): Promise<number> {
+  return page.evaluate(
+    (which) => (globalThis as unknown as { __input: Record<string, number> }).__input[which],
+    kind,
+  );
 }
 
 async function seedInstallMs(page: Page): Promise<number> {
@@ -69,45 +152,155 @@ async function seedInstallMs(page: Page): Promise<number> {
   );
 }
 
-async function freshContext(
-  bench: BenchContext,
-  locale: BrowserLocale,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await bench.browser.newContext({ locale });
-  return { context, page: await context.newPage() };
+async function typePin(page: Page, submit: MessageKey): Promise<void> {
+  for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: en(submit), exact: true }).click();
+}
+
+/** Creates the PIN on a first start; gives the last press until the tabs are drawn. */
+async function createPin(page: Page): Promise<number> {
+  await page.getByRole('dialog', { name: en('setupPin') }).waitFor({ timeout: 120_000 });
+  await typePin(page, 'next');
+  await page.getByRole('dialog', { name: en('confirmPin') }).waitFor();
+  const drawn = whenDrawn(page, tabsDrawn, null);
+  await typePin(page, 'next');
+  return (await drawn) - (await lastInput(page, 'press'));
 }
 
 interface StartOptions {
   readonly slow: boolean;
   readonly warm: boolean;
   readonly goalMs: number;
-  /** The browser's language; Chinese draws the first page in the 11 MB script face. */
+  /** The browser's language; Chinese draws the lock screen in the 11 MB script face. */
   readonly locale?: BrowserLocale;
 }
 
 function startMeasurement(name: string, { slow, warm, goalMs, locale = 'en-US' }: StartOptions): Measurement {
-  const text = FIRST_PAGE_TEXT[locale];
+  const text = LOCK_SCREEN_TEXT[locale];
   return {
     name,
-    goalMs,
-    async run(bench) {
-      const { context, page } = await freshContext(bench, locale);
+    goals: { 'lock screen drawn': { ms: goalMs, at: 'median' } },
+    async run(bench): Promise<Figures> {
+      const context = await bench.browser.newContext({ locale });
       try {
+        const page = await context.newPage();
         if (slow) await throttle(page);
         await page.goto(bench.url);
-        const firstMs = await untilDrawn(page, text);
+        const firstMs = await whenDrawn(page, textDrawn, text);
         const installMs = await seedInstallMs(page);
-        if (!warm) return { ms: firstMs, extra: { 'seed install': installMs } };
+        if (!warm) return { 'lock screen drawn': firstMs, 'seed install': installMs };
         // Let the first start finish its requests, so that the reload meets a settled cache.
         await page.waitForLoadState('networkidle');
         await page.reload();
-        return { ms: await untilDrawn(page, text) };
+        return { 'lock screen drawn': await whenDrawn(page, textDrawn, text) };
       } finally {
         await context.close();
       }
     },
   };
 }
+
+const pinMeasurement: Measurement = {
+  name: 'PIN setup and unlock, WebCrypto',
+  goals: {
+    'setup, press to tabs': { ms: 300, at: 'median' },
+    'unlock, press to tabs': { ms: 300, at: 'median' },
+  },
+  async run(bench) {
+    const context = await bench.browser.newContext({ locale: 'en-US' });
+    try {
+      await recordInputs(context);
+      const page = await context.newPage();
+      await page.goto(bench.url);
+      const setupMs = await createPin(page);
+      await page.getByRole('tab', { name: en('settings') }).click();
+      await page.getByRole('button', { name: en('lock'), exact: true }).click();
+      await page.getByRole('dialog', { name: en('unlock') }).waitFor();
+      const unlocked = whenDrawn(page, tabsDrawn, null);
+      await typePin(page, 'unlock');
+      const unlockMs = (await unlocked) - (await lastInput(page, 'press'));
+      return { 'setup, press to tabs': setupMs, 'unlock, press to tabs': unlockMs };
+    } finally {
+      await context.close();
+    }
+  },
+};
+
+/** The page over the two-year diary: PIN set, the insights screen opened once, the meal tab shown. */
+async function openDiaryPage(browser: Browser, url: string): Promise<Page> {
+  const first = new Date();
+  first.setDate(first.getDate() - DIARY_DAYS);
+  const written = Date.now();
+  const seed = diarySeed((repository) => writeTwoYearDiary(repository, first, diaryRandom()));
+  console.log(
+    `two-year diary: ${(seed.length / 1024 / 1024).toFixed(1)} MB, written in ${Date.now() - written} ms`,
+  );
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  await serveAsSeed(context, seed);
+  await recordInputs(context);
+  const page = await context.newPage();
+  const opened = Date.now();
+  await page.goto(url);
+  await createPin(page);
+  await page.getByRole('tab', { name: en('insights') }).click();
+  await whenDrawn(page, reportShown, en('loading'));
+  console.log(`  its first start with the PIN set up and the first report: ${Date.now() - opened} ms`);
+  await page.getByRole('tab', { name: en('meal') }).click();
+  return page;
+}
+
+function searchField(page: Page) {
+  return page.getByRole('textbox', { name: en('search'), exact: true });
+}
+
+const saveMeasurement: Measurement = {
+  name: 'save a three-item meal, two-year diary',
+  goals: {
+    'until "Saved on this device"': { ms: 300, at: 'median' },
+    'until the new report is shown': { ms: 1000, at: 'median' },
+  },
+  async run(bench) {
+    const page = await bench.diary();
+    for (const [query, add] of MEAL) {
+      await searchField(page).fill(query);
+      await page.getByRole('button', { name: add, exact: true }).click();
+    }
+    await page.evaluate(() => {
+      (globalThis as unknown as { __reportCleared: boolean }).__reportCleared = false;
+    });
+    const saved = whenDrawn(page, alertSays, en('saved'));
+    const report = whenDrawn(page, newReportShown, en('loading'));
+    await page.getByRole('button', { name: en('save'), exact: true }).click();
+    const pressed = await lastInput(page, 'press');
+    return {
+      'until "Saved on this device"': (await saved) - pressed,
+      'until the new report is shown': (await report) - pressed,
+    };
+  },
+};
+
+const keystrokeMeasurement: Measurement = {
+  name: `search keystrokes of "${QUERY}", two-year diary`,
+  goals: { 'until its results are drawn': { ms: 50, at: 'p95' } },
+  async run(bench) {
+    const page = await bench.diary();
+    const field = searchField(page);
+    await field.fill('');
+    await field.focus();
+    const samples: number[] = [];
+    for (let length = 1; length <= QUERY.length; length += 1) {
+      const drawn = whenDrawn(page, resultsDrawn, {
+        query: QUERY.slice(0, length),
+        loading: en('loading'),
+        name: QUERY_RESULT,
+      });
+      await page.keyboard.type(QUERY[length - 1]);
+      samples.push((await drawn) - (await lastInput(page, 'key')) - SEARCH_QUIET_MS);
+    }
+    await field.fill('');
+    return { 'until its results are drawn': samples };
+  },
+};
 
 export const MEASUREMENTS: readonly Measurement[] = [
   startMeasurement('cold first start, local', { slow: false, warm: false, goalMs: 1500 }),
@@ -120,6 +313,9 @@ export const MEASUREMENTS: readonly Measurement[] = [
     goalMs: 3000,
     locale: 'zh-CN',
   }),
+  pinMeasurement,
+  saveMeasurement,
+  keystrokeMeasurement,
 ];
 
 function quantile(sorted: readonly number[], q: number): number {
@@ -130,10 +326,15 @@ function quantile(sorted: readonly number[], q: number): number {
   return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
 }
 
-function summary(values: readonly number[]): string {
+function summary(values: readonly number[], goal: Goal | undefined): string {
   const sorted = [...values].sort((a, b) => a - b);
   const f = (value: number) => value.toFixed(0).padStart(6);
-  return `median ${f(quantile(sorted, 0.5))}  p95 ${f(quantile(sorted, 0.95))}  min ${f(sorted[0])}  max ${f(sorted[sorted.length - 1])} ms`;
+  const median = quantile(sorted, 0.5);
+  const p95 = quantile(sorted, 0.95);
+  const figures = `median ${f(median)}  p95 ${f(p95)}  min ${f(sorted[0])}  max ${f(sorted[sorted.length - 1])} ms, n ${values.length}`;
+  if (!goal) return figures;
+  const held = goal.at === 'median' ? median : p95;
+  return `${figures}  (goal ${goal.at} < ${goal.ms} ms: ${held < goal.ms ? 'met' : 'MISSED'})`;
 }
 
 async function main(): Promise<void> {
@@ -152,22 +353,29 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   });
-  const bench: BenchContext = { browser, url: server.url };
+  let diaryPage: Promise<Page> | undefined;
+  const bench: BenchContext = {
+    browser,
+    url: server.url,
+    diary: () => (diaryPage ??= openDiaryPage(browser, server.url)),
+  };
   console.log(`bench:web — Chromium ${browser.version()}, ${runs} runs each, ${server.url}`);
   try {
     // One start first, so that the server's and the browser's own first-time costs are not counted.
     await MEASUREMENTS[0].run(bench);
     for (const measurement of MEASUREMENTS) {
-      const samples: Sample[] = [];
-      for (let run = 0; run < runs; run += 1) samples.push(await measurement.run(bench));
-      const goal = measurement.goalMs === undefined ? '' : `  (goal < ${measurement.goalMs} ms)`;
-      console.log(`${measurement.name.padEnd(32)} ${summary(samples.map((sample) => sample.ms))}${goal}`);
-      const extras = new Set(samples.flatMap((sample) => Object.keys(sample.extra ?? {})));
-      for (const extra of extras) {
-        const values = samples
-          .map((sample) => sample.extra?.[extra])
-          .filter((value): value is number => value !== undefined);
-        console.log(`  ${extra.padEnd(30)} ${summary(values)}`);
+      const collected = new Map<string, number[]>();
+      for (let run = 0; run < runs; run += 1) {
+        for (const [figure, value] of Object.entries(await measurement.run(bench))) {
+          collected.set(figure, [
+            ...(collected.get(figure) ?? []),
+            ...(typeof value === 'number' ? [value] : value),
+          ]);
+        }
+      }
+      console.log(measurement.name);
+      for (const [figure, values] of collected) {
+        console.log(`  ${figure.padEnd(30)} ${summary(values, measurement.goals[figure])}`);
       }
     }
   } finally {

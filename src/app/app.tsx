@@ -5,8 +5,8 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 import { fontAssets, palettes } from '../ui';
 import { BootGate } from './boot-gate';
 import { BootMessage } from './boot-message';
-import { InterimAppStage } from './interim-app-stage';
 import { deviceLaunchServices, type AppStageComponent, type LaunchServices } from './launch-services';
+import { DiaryApp } from './stage';
 
 export interface LaunchProps {
   /** The device's services unless a test passes others. */
@@ -18,7 +18,7 @@ export interface LaunchProps {
 type FontState = 'loading' | 'loaded' | 'failed';
 
 /** The root screen: the script fonts, then the boot gate inside the safe area. */
-export function Launch({ services = deviceLaunchServices, AppStage = InterimAppStage }: LaunchProps) {
+export function Launch({ services = deviceLaunchServices, AppStage = DiaryApp }: LaunchProps) {
   const [fonts, setFonts] = useState<FontState>('loading');
   useEffect(() => {
     let open = true;

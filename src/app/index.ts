@@ -22,3 +22,4 @@ export {
   type LaunchServices,
 } from './launch-services';
 export { OPEN_PRAGMAS, runOpenStep, type DiaryBootResult } from './open-step';
+export * from './stage';

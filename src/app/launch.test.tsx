@@ -150,13 +150,18 @@ describe('Launch', () => {
     expect(fake.setDocumentLanguage).toHaveBeenLastCalledWith('de');
   });
 
-  test('the interim app stage shows the header of the running app in the boot locale', async () => {
+  test('the app stage shows the header and, as no PIN exists, the PIN setup in the boot locale', async () => {
     const fake = fakeDevice({ tags: [['hi', 'hi-IN']] });
+    // As at program start: the vault locks the app before the root screen exists.
+    appLock.lock();
     render(<Launch services={fake.services} />);
     await settle();
-    expect(screen.getByRole('header')).toHaveTextContent('korvantis');
+    expect(screen.getByRole('header', { name: 'korvantis' })).toBeTruthy();
     expect(screen.getByText(messages.local.hi)).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText(messages.setupPin.hi)).toBeTruthy();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByText(bootMessages.storageUnavailable.hi)).toBeNull();
+    screen.unmount();
     fake.connections.forEach((connection) => connection.close());
   });
 

@@ -1,6 +1,7 @@
 export * from './i18n';
 export * from './design';
 export { AppStateContext, useApp, type AppContext } from './app-context';
+export type { DiaryFileActions } from './diary-file';
 export {
   searchEngineMode,
   type BootFailure,

@@ -9,6 +9,8 @@ import { openSeedDatabase, sequentialIds, type FaultPlan } from '../../store/tes
 import type { BootResult, Locale } from '../../ui';
 import { AppProvider, type ReportRun } from '../hub';
 
+export { bootResult } from './boot-result';
+
 export interface HubOptions {
   /** Stored as the "locale" setting before the hub starts. */
   readonly locale?: Locale;
@@ -81,25 +83,4 @@ export function mountWithHub(screen: ReactElement, options: HubOptions = {}): Mo
   };
 }
 
-/** A boot result of a start without failures; `changes` replace whole members. */
-export function bootResult(changes: Partial<BootResult> = {}): BootResult {
-  return {
-    ok: true,
-    durationMs: 3,
-    security: { pinConfigured: false, biometricsEnabled: false, locked: false, lockTimeout: 'immediate' },
-    storage: {
-      firstLaunch: false,
-      seedInstalled: false,
-      copyMs: 0,
-      withinBudget: true,
-      path: 'korvantis.db',
-    },
-    schema: null,
-    search: null,
-    locale: { locale: 'de', source: 'device', deviceTags: ['de-AT'] },
-    worker: { mode: 'cooperative', scheduled: true, intervalMs: 86_400_000 },
-    failures: [],
-    dispose: () => {},
-    ...changes,
-  };
-}
+export { CACHE, fakeAppStates, stageFixture, type StageFixture, type StageOptions } from './stage';

@@ -1,7 +1,9 @@
-import type { RandomBytes } from './types';
-import { checkLength, webCryptoRandom } from './web-crypto';
+import type { RandomBytes, RandomUuid } from './types';
+import { uuidFrom } from './uuid';
+import { checkLength, webCryptoRandom, webCryptoUuid } from './web-crypto';
 
-export type { RandomBytes } from './types';
+export type { RandomBytes, RandomUuid } from './types';
+export { uuidFromBytes } from './uuid';
 
 const webRandom = webCryptoRandom();
 
@@ -11,3 +13,9 @@ export const getRandomBytes: RandomBytes = (length) => {
   if (!webRandom) throw new Error('unavailable');
   return webRandom(length);
 };
+
+/**
+ * `crypto.randomUUID` where the page is a secure context; elsewhere (a plain http address on the
+ * local network) the browser withholds it, and the UUID is made from `getRandomValues`.
+ */
+export const randomUUID: RandomUuid = webCryptoUuid() ?? uuidFrom(getRandomBytes);

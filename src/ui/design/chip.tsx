@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
+import type { Locale } from '../i18n';
 import { DISABLED_OPACITY, PRESSED_OPACITY } from './button';
+import { fontFamilyFor } from './fonts';
 import { Text } from './text';
 import { useTheme } from './theme';
 import { metrics } from './tokens';
@@ -13,6 +15,8 @@ export interface ChipProps {
   readonly onPress?: () => void;
   readonly disabled?: boolean;
   readonly testID?: string;
+  /** The language of the title when it is not the interface's, such as a language's own name. */
+  readonly titleLocale?: Locale;
 }
 
 // React Native has no pressed state for a toggling button; the web reads `aria-pressed`
@@ -21,8 +25,13 @@ function toggleState(selected: boolean): object {
   return { 'aria-pressed': selected };
 }
 
+// The page's `lang` for a title in another language, so that it is read with that language's voice.
+function languageOf(locale: Locale | undefined): object {
+  return locale === undefined ? {} : { lang: locale };
+}
+
 /** A pill that toggles: selected chips are filled in the primary colour and marked "✓ ". */
-export function Chip({ title, selected = false, onPress, disabled = false, testID }: ChipProps) {
+export function Chip({ title, selected = false, onPress, disabled = false, testID, titleLocale }: ChipProps) {
   const palette = useTheme();
   const colours = selected
     ? { backgroundColor: palette.primary, borderColor: palette.primary }
@@ -42,7 +51,14 @@ export function Chip({ title, selected = false, onPress, disabled = false, testI
         { opacity: disabled ? DISABLED_OPACITY : pressed ? PRESSED_OPACITY : 1 },
       ]}
     >
-      <Text style={[styles.title, { color: selected ? palette.onPrimary : palette.text }]}>
+      <Text
+        {...languageOf(titleLocale)}
+        style={[
+          styles.title,
+          titleLocale !== undefined && { fontFamily: fontFamilyFor(titleLocale) },
+          { color: selected ? palette.onPrimary : palette.text },
+        ]}
+      >
         {selected ? SELECTED_MARK : ''}
         {title}
       </Text>
@@ -52,6 +68,8 @@ export function Chip({ title, selected = false, onPress, disabled = false, testI
 
 const styles = StyleSheet.create({
   chip: {
+    // A title longer than the row wraps inside the pill instead of running off the screen.
+    maxWidth: '100%',
     minHeight: metrics.touch,
     borderRadius: 24,
     borderWidth: 1,

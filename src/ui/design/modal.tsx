@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal as NativeModal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { holdModalBackground } from '../../platform/modal-background';
 import { useI18n } from '../i18n';
 import { Button } from './button';
 import { Card } from './card';
@@ -30,9 +31,13 @@ function ignoreBackRequest(): void {
 export function Modal({ visible, title, children, onClose, testID, placement = 'center' }: ModalProps) {
   const { t } = useI18n();
   const bottom = placement === 'bottom';
+  useEffect(() => (visible ? holdModalBackground() : undefined), [visible]);
+  // Created when shown: the browser stacks its modal layers in the order they were created, so a
+  // layer kept while hidden would open beneath one created after it (the privacy shield).
+  if (!visible) return null;
   return (
     <NativeModal
-      visible={visible}
+      visible
       transparent
       animationType="none"
       statusBarTranslucent

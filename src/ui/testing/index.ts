@@ -2,3 +2,4 @@
 // The fake colour-scheme query comes first: it must be in place before react-native-web loads.
 export { colorSchemeMedia } from '../design/testing/color-scheme-media';
 export { cleanupDom, pressKey, renderDom, type DomRender } from '../design/testing/dom';
+export { tabOrder, until } from '../screens/testing/dom';

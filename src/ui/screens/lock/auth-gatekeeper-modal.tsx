@@ -9,6 +9,7 @@ import { errorHaptic as platformErrorHaptic, type ErrorHaptic } from '../../../p
 import { getRandomBytes, type RandomBytes } from '../../../platform/random';
 import { shuffledDigits, type AuthController } from '../../../security';
 import { Modal } from '../../design';
+import type { DiaryFileActions } from '../../diary-file';
 import { useI18n } from '../../i18n';
 import { KeypadPanel, MIN_PIN_DIGITS } from './keypad-panel';
 import { byteFractions, wordFractions } from './keypad-random';
@@ -40,6 +41,8 @@ export interface AuthGatekeeperModalProps {
   readonly randomBytes?: RandomBytes;
   /** The platform's hardware keyboard unless given. */
   readonly subscribeKeys?: SubscribeKeys;
+  /** In setup only: the open diary and the restore hook, for restoring a backup instead. */
+  readonly diaryFile?: DiaryFileActions;
 }
 
 function ignore(): void {}

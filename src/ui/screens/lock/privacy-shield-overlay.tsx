@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { BlurLayer } from '../../../platform/blur';
+import { holdModalBackground } from '../../../platform/modal-background';
 import { Text } from '../../design';
 import { useI18n } from '../../i18n';
 
@@ -10,6 +12,11 @@ const PRODUCT_NAME = 'korvantis';
 export interface PrivacyShieldOverlayProps {
   /** The app is obscured or not in the foreground. */
   readonly isObscured: boolean;
+  /**
+   * Another modal layer lies above the shield (the lock screen): the shield is then left out of
+   * the accessibility tree, where it would otherwise stand as a second modal beside the top one.
+   */
+  readonly beneath?: boolean;
 }
 
 function ignoreBackRequest(): void {
@@ -20,8 +27,9 @@ function ignoreBackRequest(): void {
  * Hides all content behind a dark, fully blurred cover. It is a platform modal layer, so that it
  * also covers the screens' own sheets and dialogs; the lock screen, opened after it, stays on top.
  */
-export function PrivacyShieldOverlay({ isObscured }: PrivacyShieldOverlayProps) {
+export function PrivacyShieldOverlay({ isObscured, beneath = false }: PrivacyShieldOverlayProps) {
   const { t } = useI18n();
+  useEffect(() => (isObscured ? holdModalBackground() : undefined), [isObscured]);
   if (!isObscured) return null;
   return (
     <Modal
@@ -31,8 +39,15 @@ export function PrivacyShieldOverlay({ isObscured }: PrivacyShieldOverlayProps) 
       statusBarTranslucent
       onRequestClose={ignoreBackRequest}
       accessibilityLabel={PRODUCT_NAME}
+      {...(beneath ? { 'aria-hidden': true } : {})}
     >
-      <View testID="privacy-shield" style={styles.cover} accessibilityViewIsModal>
+      <View
+        testID="privacy-shield"
+        style={styles.cover}
+        accessibilityViewIsModal={!beneath}
+        accessibilityElementsHidden={beneath}
+        importantForAccessibility={beneath ? 'no-hide-descendants' : 'auto'}
+      >
         <BlurLayer intensity={100} tint="dark" style={StyleSheet.absoluteFill} />
         <Text style={styles.name}>{PRODUCT_NAME}</Text>
         <Text style={styles.privacy}>{t('privacy')}</Text>

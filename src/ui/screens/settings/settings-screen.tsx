@@ -6,6 +6,7 @@ import { appLock, KeychainManager, TIMEOUT_MS_MAP, type LockTimeout } from '../.
 import { SETTING_KEYS, THEME_SETTINGS } from '../../../store';
 import { useApp } from '../../app-context';
 import { searchEngineMode } from '../../boot-result';
+import type { DiaryFileActions } from '../../diary-file';
 import { Button, Card, Chip, Row, Screen, Text, useTheme, type ThemeMode } from '../../design';
 import {
   bootMessages,
@@ -39,6 +40,8 @@ export interface SettingsScreenProps {
   readonly keychain?: BiometricsKeychain;
   /** The app lock unless given. */
   readonly lock?: SettingsLock;
+  /** The open diary and the restore hook, for the backup and restore controls. */
+  readonly diaryFile?: DiaryFileActions;
 }
 
 const TIMEOUT_KEYS = Object.keys(TIMEOUT_MS_MAP) as LockTimeout[];
@@ -112,6 +115,7 @@ export function SettingsScreen({
             <Chip
               key={code}
               title={LANGUAGE_NAMES[code]}
+              titleLocale={code}
               selected={locale === code}
               onPress={() => quietly(() => setLocale(code))}
               testID={`settings-language-${code}`}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text, useI18n, useTheme } from '../../ui';
+
+export const PRODUCT_NAME = 'korvantis';
+
+export interface AppHeaderProps {
+  /** Beside the product name, at the trailing edge. */
+  readonly action?: ReactNode;
+}
+
+/** The product name and the privacy line, with a thin line below; present also while locked. */
+export function AppHeader({ action }: AppHeaderProps) {
+  const palette = useTheme();
+  const { t } = useI18n();
+  return (
+    <View style={[styles.header, { borderBottomColor: palette.border }]}>
+      <View style={styles.names}>
+        <Text accessibilityRole="header" style={[styles.name, { color: palette.primary }]}>
+          {PRODUCT_NAME}
+        </Text>
+        <Text style={[styles.local, { color: palette.muted }]}>{t('local')}</Text>
+      </View>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  names: { flex: 1, minWidth: 0 },
+  name: { fontSize: 28, fontWeight: '700' },
+  local: { fontSize: 13 },
+});

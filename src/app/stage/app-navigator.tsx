@@ -1,0 +1,183 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  subscribeAppState as platformSubscribeAppState,
+  type AppStateListener,
+} from '../../platform/app-state';
+import { appLock, authController, type AppLockStatus } from '../../security';
+import {
+  AuthGatekeeperModal,
+  InsightsScreen,
+  LogMealScreen,
+  LogSymptomScreen,
+  PrivacyShieldOverlay,
+  ReferralSheet,
+  SettingsScreen,
+  useI18n,
+  useTheme,
+  type DiaryFileActions,
+  type PinController,
+} from '../../ui';
+import { AppHeader } from './app-header';
+import { TabBar } from './tab-bar';
+import { FIRST_TAB, openTab, TABS, type TabId } from './tabs';
+
+/** What the shell uses of the app lock. */
+export interface ShellLock {
+  getStatus(): AppLockStatus;
+  subscribe(listener: (status: AppLockStatus) => void): () => void;
+  handleAppStateChange(state: string): void;
+  setTimeout(key: string): void;
+  lock(): void;
+}
+
+export type SubscribeAppState = (listener: AppStateListener) => (() => void) | null;
+
+export interface AppNavigatorProps {
+  /** No PIN exists: the lock screen creates one. */
+  readonly setup: boolean;
+  /** Biometrics are switched on. */
+  readonly biometrics: boolean;
+  /** Called by the lock screen after the first PIN is stored. */
+  readonly onSetup: () => void;
+  /** The erase of the whole diary, for the lock screen. */
+  readonly onReset: () => Promise<void>;
+  /** Called by the settings screen after it switched biometrics. */
+  readonly onBiometricsChanged: () => void;
+  /** The open diary and the restore hook: for the settings screen, and the lock screen in setup. */
+  readonly diaryFile?: DiaryFileActions;
+  /** Shown in the header beside the product name. */
+  readonly headerAction?: ReactNode;
+  /** The app lock unless given. */
+  readonly lock?: ShellLock;
+  /** The PIN controller unless given. */
+  readonly controller?: PinController;
+  /** The platform's app-state events unless given. */
+  readonly subscribeAppState?: SubscribeAppState;
+}
+
+interface TabScreenProps {
+  readonly id: TabId;
+  readonly biometrics: boolean;
+  readonly onBiometricsChanged: () => void;
+  readonly lock: ShellLock;
+  readonly diaryFile?: DiaryFileActions;
+}
+
+function TabScreen({ id, biometrics, onBiometricsChanged, lock, diaryFile }: TabScreenProps) {
+  switch (id) {
+    case 'meal':
+      return <LogMealScreen />;
+    case 'symptoms':
+      return <LogSymptomScreen />;
+    case 'insights':
+      return <InsightsScreen />;
+    case 'settings':
+      return (
+        <SettingsScreen
+          biometrics={biometrics}
+          onBiometricsChanged={onBiometricsChanged}
+          lock={lock}
+          diaryFile={diaryFile}
+        />
+      );
+  }
+}
+
+/**
+ * The frame of the running app: the header, and while unlocked the referral, the tab screens and
+ * the tab bar; above them the privacy shield and the lock screen. While locked no diary screen
+ * exists; the active tab and the opened tabs stay, so unlocking shows the same tab, created afresh.
+ */
+export function AppNavigator({
+  setup,
+  biometrics,
+  onSetup,
+  onReset,
+  onBiometricsChanged,
+  diaryFile,
+  headerAction,
+  lock = appLock,
+  controller = authController,
+  subscribeAppState = platformSubscribeAppState,
+}: AppNavigatorProps) {
+  const palette = useTheme();
+  const { t } = useI18n();
+  const [active, setActive] = useState<TabId>(FIRST_TAB);
+  const [opened, setOpened] = useState<readonly TabId[]>([FIRST_TAB]);
+  const [status, setStatus] = useState(() => lock.getStatus());
+  const [foreground, setForeground] = useState(true);
+
+  useEffect(() => lock.subscribe(setStatus), [lock]);
+
+  useEffect(() => {
+    const remove = subscribeAppState((state) => {
+      setForeground(state === 'active');
+      // The lock listens by itself too; a state that arrives twice has the effect of one.
+      lock.handleAppStateChange(state);
+    });
+    return () => remove?.();
+  }, [lock, subscribeAppState]);
+
+  const choose = (id: TabId) => {
+    setActive(id);
+    setOpened((current) => openTab(current, id));
+  };
+
+  const locked = status.isLocked;
+  // The lock screen opens after the shield, so it lies above it.
+  return (
+    <View style={[styles.shell, { backgroundColor: palette.background }]}>
+      <AppHeader action={headerAction} />
+      {locked ? null : (
+        <>
+          <ReferralSheet />
+          <View style={styles.content}>
+            {TABS.filter((tab) => opened.includes(tab.id)).map((tab) => {
+              const shown = tab.id === active;
+              return (
+                <View
+                  key={tab.id}
+                  role={shown ? 'tabpanel' : undefined}
+                  aria-label={shown ? t(tab.label) : undefined}
+                  aria-hidden={shown ? undefined : true}
+                  accessibilityElementsHidden={!shown}
+                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                  style={[styles.page, !shown && styles.hidden]}
+                >
+                  <TabScreen
+                    id={tab.id}
+                    biometrics={biometrics}
+                    onBiometricsChanged={onBiometricsChanged}
+                    lock={lock}
+                    diaryFile={diaryFile}
+                  />
+                </View>
+              );
+            })}
+          </View>
+          <TabBar active={active} onSelect={choose} />
+        </>
+      )}
+      <PrivacyShieldOverlay isObscured={status.isObscured || !foreground} beneath={locked && foreground} />
+      <AuthGatekeeperModal
+        controller={controller}
+        visible={locked && foreground}
+        setup={setup}
+        biometrics={biometrics}
+        onReset={onReset}
+        onSetup={onSetup}
+        diaryFile={setup ? diaryFile : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  content: { flex: 1 },
+  page: { flex: 1 },
+  // Kept alive but out of sight, out of the accessibility tree and out of the keyboard's reach.
+  hidden: { display: 'none' },
+});

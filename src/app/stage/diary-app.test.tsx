@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DiaryRepository, reconcileDatabase, SETTING_KEYS } from '../../store';
+import { count, sequentialIds } from '../../store/testing';
+import { messages, type Locale, type MessageKey } from '../../ui';
+import { bootMessages } from '../boot-messages';
+import { AppProvider } from '../hub';
+import { CACHE, stageFixture, type StageFixture, type StageOptions } from '../testing';
+import { AppNavigator } from './app-navigator';
+import { DiaryApp } from './diary-app';
+
+let fixture: StageFixture;
+let language: Locale = 'en';
+const text = (key: MessageKey) => messages[key][language];
+
+async function settle() {
+  for (let turn = 0; turn < 6; turn += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+async function start(options: StageOptions = {}) {
+  fixture = stageFixture(options);
+  render(<DiaryApp connection={fixture.db} boot={fixture.boot} services={fixture.services} />);
+  await settle();
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
+
+async function typePin(pin: string, submit: MessageKey) {
+  for (const digit of pin) fireEvent.press(screen.getByRole('button', { name: digit }));
+  await press(text(submit));
+}
+
+async function erase() {
+  await press(text('forgotten'));
+  fireEvent.changeText(screen.getByLabelText('DELETE'), 'DELETE');
+  await press(text('reset'));
+}
+
+function navigator() {
+  return screen.UNSAFE_getByType(AppNavigator).props;
+}
+
+afterEach(() => {
+  fixture.close();
+  language = 'en';
+});
+
+const REPORTS = [`${CACHE}report-1.pdf`, `${CACHE}report-2.pdf`];
+const ELSEWHERE = 'file:///data/documents/kept.pdf';
+
+describe('DiaryApp', () => {
+  test('a first start without a PIN shows the header and the PIN setup; tabs only after the PIN is set', async () => {
+    await start();
+    expect(screen.getByRole('header', { name: 'korvantis' })).toBeTruthy();
+    expect(screen.getByText(text('local'))).toBeTruthy();
+    expect(screen.getByText(text('setupPin'))).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(fixture.calls).toEqual(['prevent korvantis']);
+
+    await typePin('2580', 'next');
+    expect(screen.getByText(text('confirmPin'))).toBeTruthy();
+    await typePin('2580', 'next');
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(fixture.keychain.pin).toBe('2580');
+
+    // Set up now: the next lock asks for the PIN and offers the reset.
+    act(() => fixture.lock.lock());
+    expect(screen.getByText(text('forgotten'))).toBeTruthy();
+    expect(screen.queryByText(text('setupPin'))).toBeNull();
+  });
+
+  test('the reset erases everything in order; the lock screen then creates a new PIN in the boot locale', async () => {
+    language = 'de';
+    await start({
+      pin: '2468',
+      biometrics: true,
+      files: [...REPORTS, ELSEWHERE],
+      before: (repository) => {
+        repository.setSetting(SETTING_KEYS.locale, 'de');
+        repository.setSetting(SETTING_KEYS.theme, 'dark');
+        repository.setSetting(SETTING_KEYS.timeout, '15m');
+        repository.setSetting(SETTING_KEYS.pdfArtifacts, [...REPORTS, ELSEWHERE]);
+        repository.saveMeal({
+          id: 'meal-1',
+          eatenAt: new Date().toISOString(),
+          mealKind: 'lunch',
+          items: [{ ingredientId: 'ing-cow-milk', grams: 200, preparation: 'raw' }],
+        });
+        repository.raiseRedFlag('rectalBleeding');
+      },
+    });
+    await fixture.vault.setItem('korvantis_cooldown', '{"attempts":3,"until":0}');
+    expect(screen.getByText(text('biometrics'))).toBeTruthy();
+
+    await erase();
+    language = 'en';
+    expect(screen.getByText(text('setupPin'))).toBeTruthy();
+    expect(fixture.calls).toEqual([
+      'prevent korvantis',
+      `delete ${REPORTS[0]}`,
+      `delete ${REPORTS[1]}`,
+      'clear delivered files',
+      'removePin',
+      'delete item korvantis_cooldown',
+    ]);
+    expect([...fixture.files]).toEqual([ELSEWHERE]);
+    expect(count(fixture.db, 'meals')).toBe(0);
+    expect(count(fixture.db, 'red_flag_logs')).toBe(0);
+    expect(fixture.db.all('SELECT key FROM ui_state ORDER BY key')).toEqual([{ key: 'locale' }]);
+    expect(await fixture.vault.getItem('korvantis_cooldown')).toBeNull();
+    expect(fixture.lock.getStatus()).toMatchObject({ isLocked: true, timeout: 'immediate' });
+
+    // A new PIN, and the diary is empty, light by the device's choice, without biometrics.
+    await typePin('1357', 'next');
+    await typePin('1357', 'next');
+    expect(screen.queryByText(messages.urgent.en)).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: text('settings') }));
+    expect(screen.getByRole('button', { name: text('system') })).toBeSelected();
+    expect(screen.getByRole('button', { name: text('biometrics') })).not.toBeSelected();
+    act(() => fixture.lock.lock());
+    expect(screen.queryByRole('button', { name: text('biometrics') })).toBeNull();
+  });
+
+  test('a reset whose PIN removal fails stops there: the error shows, the wipe stays done, the cooldown stays', async () => {
+    await start({
+      pin: '2468',
+      files: REPORTS,
+      before: (r) => r.setSetting(SETTING_KEYS.pdfArtifacts, REPORTS),
+    });
+    await fixture.vault.setItem('korvantis_cooldown', '{"attempts":1,"until":0}');
+    fixture.keychain.removeFailure = new Error('keystore locked');
+
+    await erase();
+    expect(screen.getByRole('alert')).toHaveTextContent(text('error'));
+    expect(screen.getByText(text('wipeWarning'))).toBeTruthy();
+    expect(fixture.calls.at(-1)).toBe('removePin');
+    expect(fixture.files.size).toBe(0);
+    expect(count(fixture.db, 'meals')).toBe(0);
+    expect(fixture.keychain.pin).toBe('2468');
+    expect(await fixture.vault.getItem('korvantis_cooldown')).not.toBeNull();
+    expect(screen.queryByText(text('setupPin'))).toBeNull();
+  });
+
+  test('biometrics are read again after a change; a failed question replaces the app with the failure page', async () => {
+    await start({ pin: '2468' });
+    expect(screen.queryByRole('button', { name: text('biometrics') })).toBeNull();
+    fixture.keychain.biometrics = true;
+    act(() => navigator().onBiometricsChanged());
+    await settle();
+    expect(screen.getByRole('button', { name: text('biometrics') })).toBeTruthy();
+
+    fixture.keychain.biometricsFailure = new Error('keystore gone');
+    act(() => navigator().onBiometricsChanged());
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(bootMessages.storageUnavailable.en);
+    expect(screen.queryByRole('header', { name: 'korvantis' })).toBeTruthy();
+    expect(screen.queryByText(text('unlock'))).toBeNull();
+  });
+
+  test('a restore builds a new repository and hub over the same connection and a new shell', async () => {
+    await start({ pin: '2468' });
+    act(() => fixture.lock.unlock());
+    fireEvent.press(screen.getByRole('tab', { name: text('insights') }));
+    const before = screen.UNSAFE_getByType(AppProvider).props;
+
+    // What a restore leaves: another diary in the same file, reconciled.
+    new DiaryRepository(fixture.db, sequentialIds(3)).raiseRedFlag('rectalBleeding');
+    const result = reconcileDatabase(fixture.db, fixture.db);
+    act(() => navigator().diaryFile.onRestored(result));
+    await settle();
+
+    const after = screen.UNSAFE_getByType(AppProvider).props;
+    expect(after.repository).not.toBe(before.repository);
+    expect(after.executor).toBe(before.executor);
+    expect(after.boot).toMatchObject({ schema: result.schema, search: result.search });
+    expect(screen.getByRole('tab', { name: text('meal') })).toBeSelected();
+    expect(screen.getByText(text('emergency'))).toBeTruthy();
+    // Screen capture is asked again for the new repository.
+    expect(fixture.calls).toEqual(['prevent korvantis', 'allow korvantis', 'prevent korvantis']);
+    expect(navigator().diaryFile.backupPorts).toEqual(expect.any(Function));
+  });
+});

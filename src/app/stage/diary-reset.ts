@@ -1,0 +1,60 @@
+import { isFileInside } from '../../platform/file-system';
+import { SETTING_FALLBACKS, SETTING_KEYS, type DiaryRepository, type StatementRunner } from '../../store';
+
+export const SECURE_DELETE_SQL = 'PRAGMA secure_delete = ON;';
+export const COMPACT_SQL = 'PRAGMA wal_checkpoint(TRUNCATE); VACUUM;';
+
+/** What the erase of the whole diary reaches, step by step. */
+export interface DiaryResetPorts {
+  readonly repository: Pick<DiaryRepository, 'setting' | 'wipeDiary'>;
+  readonly connection: StatementRunner;
+  readonly files: {
+    readonly cacheDirectory: string | null;
+    fileExists(uri: string): Promise<boolean>;
+    deleteFile(uri: string): Promise<void>;
+  };
+  /** Backup and CSV files handed to the share sheet. */
+  readonly deliveredFiles: { clearDeliveredFiles(): Promise<void> };
+  readonly keychain: { removePin(): Promise<void> };
+  /** The secure store, for the cooldown entry. */
+  readonly vault: { deleteItem(key: string): Promise<void> };
+  readonly cooldownKey: string;
+  /** Switches the lock screen to setup with biometrics off. */
+  readonly enterSetup: () => void;
+  /** Moves to the next hub generation, which reads the wiped database. */
+  readonly nextGeneration: () => void;
+  readonly lock: () => void;
+}
+
+function isReportFile(entry: unknown, cacheDirectory: string | null): entry is string {
+  return typeof entry === 'string' && entry.endsWith('.pdf') && isFileInside(entry, cacheDirectory);
+}
+
+/** Deletes the exported reports that the diary lists and that still exist; other entries are left alone. */
+async function deleteReportFiles({ repository, files }: DiaryResetPorts): Promise<void> {
+  const listed = repository.setting<unknown>(SETTING_KEYS.pdfArtifacts, SETTING_FALLBACKS.pdfArtifacts);
+  const entries: readonly unknown[] = Array.isArray(listed) ? listed : [];
+  for (const entry of entries) {
+    if (isReportFile(entry, files.cacheDirectory) && (await files.fileExists(entry))) {
+      await files.deleteFile(entry);
+    }
+  }
+}
+
+/**
+ * Erases everything, in this order; the first failing step fails the reset and leaves the steps
+ * before it done. The database steps run synchronously on the connection.
+ */
+export async function resetDiary(ports: DiaryResetPorts): Promise<void> {
+  await deleteReportFiles(ports);
+  await ports.deliveredFiles.clearDeliveredFiles();
+  // Freed pages are overwritten, and the VACUUM below leaves none of the old content in the file.
+  ports.connection.exec(SECURE_DELETE_SQL);
+  ports.repository.wipeDiary();
+  ports.connection.exec(COMPACT_SQL);
+  await ports.keychain.removePin();
+  await ports.vault.deleteItem(ports.cooldownKey);
+  ports.enterSetup();
+  ports.nextGeneration();
+  ports.lock();
+}

@@ -1,0 +1,52 @@
+import { subscribeAppState } from '../../platform/app-state';
+import { fileSystem } from '../../platform/file-system';
+import { fileTransfer } from '../../platform/file-transfer';
+import { randomUUID, type RandomUuid } from '../../platform/random';
+import { screenCapture, type ScreenCapturePort } from '../../platform/screen-capture';
+import type { DatabaseImagePort } from '../../platform/sql';
+import { databaseImages } from '../../platform/sqlite';
+import {
+  appLock,
+  authController,
+  COOLDOWN_KEY,
+  deviceBackupCrypto,
+  KeychainManager,
+  vaultStorage,
+  type BackupCrypto,
+  type SecureStoreAdapter,
+} from '../../security';
+import type { SqlConnection } from '../../store';
+import type { PinController } from '../../ui';
+import type { ShellLock, SubscribeAppState } from './app-navigator';
+import type { DiaryResetPorts } from './diary-reset';
+
+/** What the app stage reaches outside itself; tests replace any of them. */
+export interface StageServices {
+  readonly randomUUID: RandomUuid;
+  readonly screenCapture: ScreenCapturePort;
+  readonly files: DiaryResetPorts['files'];
+  readonly deliveredFiles: DiaryResetPorts['deliveredFiles'];
+  readonly keychain: Pick<typeof KeychainManager, 'removePin' | 'isBiometricsEnabled'>;
+  readonly vault: Pick<SecureStoreAdapter, 'deleteItem'>;
+  readonly cooldownKey: string;
+  readonly lock: ShellLock;
+  readonly controller: PinController;
+  readonly subscribeAppState: SubscribeAppState;
+  readonly images: (connection: SqlConnection) => DatabaseImagePort;
+  readonly backupCrypto: BackupCrypto;
+}
+
+export const deviceStageServices: StageServices = {
+  randomUUID,
+  screenCapture,
+  files: fileSystem,
+  deliveredFiles: fileTransfer,
+  keychain: KeychainManager,
+  vault: vaultStorage,
+  cooldownKey: COOLDOWN_KEY,
+  lock: appLock,
+  controller: authController,
+  subscribeAppState,
+  images: databaseImages,
+  backupCrypto: deviceBackupCrypto,
+};
