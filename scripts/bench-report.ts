@@ -13,7 +13,8 @@ import { oracleDailyReport } from '../src/analysis/testing/oracle';
 import { heavyDiary } from '../src/analysis/testing/random-diary';
 import { embedFontFaces, facesToEmbed, requiredFontFaces } from '../src/report/font-faces';
 import { buildPhysicianHtml, type ReportSnapshot } from '../src/report/physician-html';
-import type { DiaryDay, FoodRecord, StoolRecord } from '../src/store/records';
+import type { DiaryDay, StoolRecord } from '../src/store/records';
+import { food } from '../src/store/testing';
 import type { Locale } from '../src/ui/i18n/localized-text';
 
 const FAST_WARM_UP = 150;
@@ -46,23 +47,13 @@ function reportSnapshot(days: readonly DiaryDay[]): ReportSnapshot {
   const ids = new Set(
     days.flatMap((day) => day.meals.flatMap((meal) => meal.items.map((item) => item.ingredientId))),
   );
-  const foods = [...ids].map((id, index): FoodRecord => ({
-    id,
-    canonical: { en: `Food ${index}`, de: `Lebensmittel ${index}`, hi: `खाद्य ${index}`, zh: `食物 ${index}` },
-    aliases: [],
-    searchKeywords: {},
-    categories: ['vegetable'],
-    regionalTags: ['global'],
-    typicalServingGrams: 100,
-    fodmap: {},
-    histamine: null,
-    allergens: null,
-    nickel: null,
-    salicylates: null,
-    lectins: null,
-    quality: { source: 'bench', confidence: 'literature', lastReviewed: '2026-01-01' },
-    revision: 1,
-  }));
+  const foods = [...ids].map((id, index) =>
+    food(
+      id,
+      { en: `Food ${index}`, de: `Lebensmittel ${index}`, hi: `खाद्य ${index}`, zh: `食物 ${index}` },
+      { histamine: null },
+    ),
+  );
   const stools = days.flatMap((day, index): StoolRecord[] =>
     [7, 19].map((hour, n) => ({
       id: `stool-${index}-${n}`,

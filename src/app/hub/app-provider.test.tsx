@@ -11,7 +11,7 @@ import {
 import type { ProtocolState } from '../../clinical';
 import { appLock } from '../../security';
 import { DiaryRepository, type DiaryDay, type SqlConnection } from '../../store';
-import { challengeState, openSeedDatabase, sequentialIds } from '../../store/testing';
+import { challengeState, openSeedRepository, sequentialIds } from '../../store/testing';
 import { localInstant, meal } from '../../testing';
 import { palettes, useApp, useI18n, useTheme, type AppContext, type Locale } from '../../ui';
 import { initApp } from '../boot';
@@ -25,9 +25,7 @@ let db: SqlConnection;
 let repository: DiaryRepository;
 
 beforeEach(() => {
-  ({ db } = openSeedDatabase());
-  repository = new DiaryRepository(db, sequentialIds(), today);
-  repository.initialize();
+  ({ db, repository } = openSeedRepository(today));
 });
 
 afterEach(() => {

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { appLock } from '../../security';
 import { DiaryRepository, type SqlConnection } from '../../store';
-import { openSeedDatabase, sequentialIds, type FaultPlan } from '../../store/testing';
+import { type FaultPlan, openSeedRepository, sequentialIds } from '../../store/testing';
 import type { BootResult, Locale } from '../../ui';
 import { AppProvider, type ReportRun } from '../hub';
 
@@ -39,9 +39,7 @@ export interface MountedHub extends HubFixture {
 
 /** The screen inside `AppProvider` over a fresh, initialised seed database, not yet rendered. */
 export function createHub(screen: ReactElement, options: HubOptions = {}): HubFixture {
-  const { db, faults } = openSeedDatabase();
-  const repository = new DiaryRepository(db, sequentialIds(), options.now);
-  repository.initialize();
+  const { db, faults, repository } = openSeedRepository(options.now);
   if (options.locale) repository.setSetting('locale', options.locale);
   options.before?.(repository, db);
   const element = (

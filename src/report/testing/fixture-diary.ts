@@ -15,6 +15,7 @@ import type {
   StoolRecord,
 } from '../../store/records';
 import type { Locale } from '../../ui/i18n/localized-text';
+import { food as storeFood } from '../../store/testing';
 import type { ReportSnapshot } from '../physician-html';
 
 /** A food name holding every character that must be escaped. */
@@ -23,25 +24,9 @@ export const AWKWARD_NOTE = `Tom's "cramp" & <worse> after lunch`;
 export const STYLE_BREAKING_NOTE = '</style><b>not bold</b>';
 export const CHINESE_FOOD_NAME = '麻婆豆腐';
 
-function food(id: string, canonical: Partial<Record<Locale, string>>): FoodRecord {
-  return {
-    id,
-    canonical,
-    aliases: [],
-    searchKeywords: {},
-    categories: ['vegetable'],
-    regionalTags: ['global'],
-    typicalServingGrams: 100,
-    fodmap: {},
-    histamine: null,
-    allergens: null,
-    nickel: null,
-    salicylates: null,
-    lectins: null,
-    quality: { source: 'test', confidence: 'literature', lastReviewed: '2026-01-01' },
-    revision: 1,
-  };
-}
+// No histamine data: the report leaves the column empty.
+const food = (id: string, canonical: Partial<Record<Locale, string>>): FoodRecord =>
+  storeFood(id, canonical, { histamine: null });
 
 function dose(fodmap: Partial<Record<FodmapKey, number>>, grams: number): DoseVector {
   return {

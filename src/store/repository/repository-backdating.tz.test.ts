@@ -3,7 +3,7 @@
 import type { SqlConnection } from '../sql';
 import { DiaryRepository } from './diary-repository';
 import { localInstant, meal, stool } from '../../testing';
-import { openSeedDatabase, sequentialIds } from '../testing';
+import { openSeedRepository } from '../testing';
 
 // The morning after the clocks went forward in New York.
 const NOW = new Date(2024, 2, 11, 9, 0);
@@ -12,9 +12,7 @@ let db: SqlConnection;
 let repo: DiaryRepository;
 
 beforeEach(() => {
-  ({ db } = openSeedDatabase());
-  repo = new DiaryRepository(db, sequentialIds(), () => NOW);
-  repo.initialize();
+  ({ db, repository: repo } = openSeedRepository(() => NOW));
 });
 afterEach(() => db.close());
 

@@ -8,7 +8,7 @@ import {
   challengeState,
   count,
   expectRefusedWithoutChange,
-  openSeedDatabase,
+  openSeedRepository,
   sequentialIds,
 } from '../testing';
 
@@ -19,9 +19,7 @@ let db: SqlConnection;
 let repo: DiaryRepository;
 
 beforeEach(() => {
-  ({ db } = openSeedDatabase());
-  repo = new DiaryRepository(db, sequentialIds(), () => NOW);
-  repo.initialize();
+  ({ db, repository: repo } = openSeedRepository(() => NOW));
 });
 afterEach(() => db.close());
 

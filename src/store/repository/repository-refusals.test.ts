@@ -5,13 +5,7 @@ import type { SqlConnection } from '../sql';
 import { MAX_ITEM_GRAMS } from './constants';
 import { DiaryRepository } from './diary-repository';
 import { localInstant, meal } from '../../testing';
-import {
-  challengeState,
-  count,
-  expectRefusedWithoutChange,
-  openSeedDatabase,
-  sequentialIds,
-} from '../testing';
+import { challengeState, count, expectRefusedWithoutChange, openSeedRepository } from '../testing';
 
 const NOW = new Date(2024, 2, 7, 12, 0);
 const AT = '2024-03-05T11:00:00.000Z';
@@ -20,9 +14,7 @@ let db: SqlConnection;
 let repo: DiaryRepository;
 
 beforeEach(() => {
-  ({ db } = openSeedDatabase());
-  repo = new DiaryRepository(db, sequentialIds(), () => NOW);
-  repo.initialize();
+  ({ db, repository: repo } = openSeedRepository(() => NOW));
 });
 afterEach(() => db.close());
 

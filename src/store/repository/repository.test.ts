@@ -5,7 +5,14 @@ import { generateSearchTokens } from '../search-index';
 import type { SqlConnection } from '../sql';
 import { DiaryRepository } from './diary-repository';
 import { localInstant, meal } from '../../testing';
-import { challengeState, count, dumpAll, openSeedDatabase, sequentialIds } from '../testing';
+import {
+  challengeState,
+  count,
+  dumpAll,
+  openSeedDatabase,
+  openSeedRepository,
+  sequentialIds,
+} from '../testing';
 
 const NOW = new Date(2024, 2, 7, 12, 0);
 
@@ -13,9 +20,7 @@ let db: SqlConnection;
 let repo: DiaryRepository;
 
 beforeEach(() => {
-  ({ db } = openSeedDatabase());
-  repo = new DiaryRepository(db, sequentialIds(), () => NOW);
-  repo.initialize();
+  ({ db, repository: repo } = openSeedRepository(() => NOW));
 });
 afterEach(() => db.close());
 

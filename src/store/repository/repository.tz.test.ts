@@ -2,17 +2,15 @@
 import type { SqlConnection } from '../sql';
 import { DiaryRepository } from './diary-repository';
 import { localInstant, meal } from '../../testing';
-import { openSeedDatabase, sequentialIds } from '../testing';
+import { openSeedRepository } from '../testing';
 
 let db: SqlConnection;
 let repo: DiaryRepository;
 let now: Date;
 
 beforeEach(() => {
-  ({ db } = openSeedDatabase());
   now = new Date(2024, 2, 7, 12);
-  repo = new DiaryRepository(db, sequentialIds(), () => now);
-  repo.initialize();
+  ({ db, repository: repo } = openSeedRepository(() => now));
 });
 afterEach(() => db.close());
 

@@ -112,6 +112,18 @@ export function sequentialIds(prefix = 0): () => string {
   };
 }
 
+export interface SeedRepository extends SeedDatabase {
+  readonly repository: DiaryRepository;
+}
+
+/** A repository over a fresh seed copy, initialised, with sequential ids and the given clock. */
+export function openSeedRepository(now?: () => Date): SeedRepository {
+  const seed = openSeedDatabase();
+  const repository = new DiaryRepository(seed.db, sequentialIds(), now);
+  repository.initialize();
+  return { ...seed, repository };
+}
+
 /**
  * Every row of every table as JSON text, per table: the shadow tables of the index, `sqlite_schema`
  * and `sqlite_sequence` included. Texts compare fast and a difference names its table.

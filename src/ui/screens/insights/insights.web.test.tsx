@@ -4,7 +4,7 @@ import { act } from 'react';
 
 import { AppProvider } from '../../../app';
 import { DiaryRepository } from '../../../store';
-import { challengeState, openSeedDatabase, sequentialIds } from '../../../store/testing';
+import { challengeState, openSeedRepository, sequentialIds } from '../../../store/testing';
 import { cleanupDom, pressKey, renderDom } from '../../design/testing/dom';
 import { messages } from '../../i18n';
 import { InsightsScreen } from './insights-screen';
@@ -19,10 +19,8 @@ afterEach(async () => {
 });
 
 async function mountInPage(before?: (repository: DiaryRepository) => void) {
-  const { db } = openSeedDatabase();
   const now = () => THREE_WEEK_NOW;
-  const repository = new DiaryRepository(db, sequentialIds(), now);
-  repository.initialize();
+  const { db, repository } = openSeedRepository(now);
   writeThreeWeekDiary(repository);
   before?.(repository);
   close = () => db.close();
