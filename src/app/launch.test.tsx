@@ -8,6 +8,7 @@ import { SEED_INGREDIENTS } from '../knowledge';
 import { openNodeConnection } from '../platform/node-sqlite';
 import { appLock } from '../security';
 import type { SqlConnection } from '../store';
+import { deferred } from '../testing';
 import { messages } from '../ui';
 import { Launch } from './app';
 import { bootMessages } from './boot-messages';
@@ -24,16 +25,6 @@ jest.mock(
 const SEED = join(__dirname, '..', '..', 'assets', 'seed.sqlite');
 const directory = mkdtempSync(join(tmpdir(), 'korvantis-launch-'));
 let runs = 0;
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 interface FakeOptions {
   readonly tags?: readonly (readonly [string | null, string | null])[];

@@ -20,17 +20,6 @@ export function tabOrder(container: ParentNode): string[] {
   return ordered.map((element) => element.getAttribute('aria-label') ?? element.textContent ?? '');
 }
 
-/** Types the text into a field the way a browser reports it to React. */
-export async function typeInto(field: HTMLInputElement | HTMLTextAreaElement, text: string): Promise<void> {
-  const prototype =
-    field instanceof HTMLTextAreaElement ? HTMLTextAreaElement.prototype : HTMLInputElement.prototype;
-  const setValue = Object.getOwnPropertyDescriptor(prototype, 'value')?.set;
-  await act(async () => {
-    setValue?.call(field, text);
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-  });
-}
-
 /** Waits, letting timers and promises run, until the check holds; fails after two seconds. */
 export async function until(check: () => boolean, what = 'the condition'): Promise<void> {
   const deadline = Date.now() + 2_000;
@@ -77,3 +66,5 @@ export async function activate(element: HTMLElement): Promise<void> {
     element.click();
   });
 }
+
+export { typeInto } from '../../design/testing/dom';
