@@ -1,3 +1,4 @@
+import type { FileTransferPort } from '../platform/file-transfer';
 import type { BackupSummary, DiaryBackupPorts } from '../security';
 import type { ReconcileResult } from '../store';
 
@@ -16,4 +17,6 @@ export interface DiaryFileActions {
    * screens it rebuilt show it, since the form that ran the restore is gone with the old ones.
    */
   readonly restored: BackupSummary | null;
+  /** The share sheet or download, and the file chooser (called straight from a press). */
+  readonly transfer: Pick<FileTransferPort, 'deliverFile' | 'pickFile'>;
 }

@@ -126,6 +126,7 @@ export function DiaryApp({ connection, boot, services, headerAction }: DiaryAppP
       }),
       onRestored,
       restored,
+      transfer: ports.transfer,
     }),
     [connection, ports, onRestored, restored],
   );

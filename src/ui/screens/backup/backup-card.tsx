@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fileTransfer as platformFileTransfer, type FileTransferPort } from '../../../platform/file-transfer';
 import { diaryCsvExport } from '../../../report';
 import { useApp } from '../../app-context';
 import type { DiaryFileActions } from '../../diary-file';
@@ -15,8 +14,6 @@ import { RestoreForm } from './restore-form';
 
 export interface BackupCardProps {
   readonly diaryFile: DiaryFileActions;
-  /** The platform's share sheet or download and file chooser unless given. */
-  readonly transfer?: Pick<FileTransferPort, 'deliverFile' | 'pickFile'>;
 }
 
 type Operation = 'create' | 'restore' | 'csv';
@@ -25,7 +22,7 @@ type Operation = 'create' | 'restore' | 'csv';
  * The user's own copy of the diary: an encrypted backup file, its restore, and the unencrypted CSV
  * files for a clinician or a spreadsheet. One operation runs at a time.
  */
-export function BackupCard({ diaryFile, transfer = platformFileTransfer }: BackupCardProps) {
+export function BackupCard({ diaryFile }: BackupCardProps) {
   const { t, locale } = useI18n();
   const { snapshot, now } = useApp();
   const palette = useTheme();
@@ -39,7 +36,7 @@ export function BackupCard({ diaryFile, transfer = platformFileTransfer }: Backu
     setCsvStatus(null);
     setRunning('csv');
     try {
-      await transfer.deliverFile(diaryCsvExport(snapshot, locale, now()));
+      await diaryFile.transfer.deliverFile(diaryCsvExport(snapshot, locale, now()));
       setCsvStatus('csvExported');
     } catch (error) {
       setCsvStatus(backupFailureText(error));
@@ -58,14 +55,12 @@ export function BackupCard({ diaryFile, transfer = platformFileTransfer }: Backu
       <Text style={styles.warning}>{t('backupWarning')}</Text>
       <CreateBackupForm
         diaryFile={diaryFile}
-        transfer={transfer}
         disabled={otherThan('create')}
         onBusyChange={busyWith('create')}
       />
       <View style={[styles.section, { borderTopColor: palette.border }]}>
         <RestoreForm
           diaryFile={diaryFile}
-          transfer={transfer}
           disabled={otherThan('restore')}
           onBusyChange={busyWith('restore')}
         />

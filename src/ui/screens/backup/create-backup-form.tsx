@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FileTransferPort } from '../../../platform/file-transfer';
 import { checkBackupPassphrase, createDiaryBackup } from '../../../security';
 import { useApp } from '../../app-context';
 import type { DiaryFileActions } from '../../diary-file';
@@ -14,7 +13,6 @@ import { DerivationProgress } from './derivation-progress';
 
 export interface CreateBackupFormProps {
   readonly diaryFile: DiaryFileActions;
-  readonly transfer: Pick<FileTransferPort, 'deliverFile'>;
   /** Another operation on the diary is running. */
   readonly disabled?: boolean;
   readonly onBusyChange?: (busy: boolean) => void;
@@ -32,12 +30,7 @@ const SECRET_FIELD = {
  * The passphrase typed twice, then the encrypted backup handed to the share sheet or downloaded.
  * Both fields are emptied once the backup has been tried, so no passphrase outlives its use.
  */
-export function CreateBackupForm({
-  diaryFile,
-  transfer,
-  disabled = false,
-  onBusyChange,
-}: CreateBackupFormProps) {
+export function CreateBackupForm({ diaryFile, disabled = false, onBusyChange }: CreateBackupFormProps) {
   const { t } = useI18n();
   const { now } = useApp();
   const [passphrase, setPassphrase] = useState('');
@@ -65,7 +58,7 @@ export function CreateBackupForm({
         onProgress: (fraction) => setProgress(wholePercent(fraction)),
         now: now(),
       });
-      await transfer.deliverFile(file);
+      await diaryFile.transfer.deliverFile(file);
       setCreated(true);
     } catch (error) {
       setFailure(backupFailureText(error));

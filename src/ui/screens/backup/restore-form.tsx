@@ -1,11 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  fileTransfer as platformFileTransfer,
-  type FileTransferPort,
-  type PickedFile,
-} from '../../../platform/file-transfer';
+import type { PickedFile } from '../../../platform/file-transfer';
 import { BACKUP_MAX_BYTES, restoreDiaryBackup } from '../../../security';
 import type { DiaryFileActions } from '../../diary-file';
 import { Button, Input, Text } from '../../design';
@@ -16,8 +12,6 @@ import { DerivationProgress } from './derivation-progress';
 
 export interface RestoreFormProps {
   readonly diaryFile: DiaryFileActions;
-  /** The platform's file chooser unless given. */
-  readonly transfer?: Pick<FileTransferPort, 'pickFile'>;
   /** Another operation on the diary is running. */
   readonly disabled?: boolean;
   /** Told when a restore starts and when it has ended, either way. */
@@ -30,12 +24,7 @@ export interface RestoreFormProps {
  * app stage rebuilds the app over the restored diary. The passphrase lives only in this form's
  * state and is let go once a restore has been tried.
  */
-export function RestoreForm({
-  diaryFile,
-  transfer = platformFileTransfer,
-  disabled = false,
-  onBusyChange,
-}: RestoreFormProps) {
+export function RestoreForm({ diaryFile, disabled = false, onBusyChange }: RestoreFormProps) {
   const { t } = useI18n();
   const [file, setFile] = useState<PickedFile | null>(null);
   const [passphrase, setPassphrase] = useState('');
@@ -53,7 +42,7 @@ export function RestoreForm({
     let picking: Promise<PickedFile | null>;
     // Asked before anything is awaited: a browser opens its file chooser only inside the press.
     try {
-      picking = transfer.pickFile(BACKUP_MAX_BYTES);
+      picking = diaryFile.transfer.pickFile(BACKUP_MAX_BYTES);
     } catch (error) {
       picking = Promise.reject(error);
     }

@@ -6,7 +6,6 @@ import {
   type SubscribeKeys,
 } from '../../../platform/hardware-keys';
 import { errorHaptic as platformErrorHaptic, type ErrorHaptic } from '../../../platform/haptics';
-import type { FileTransferPort } from '../../../platform/file-transfer';
 import { getRandomBytes, type RandomBytes } from '../../../platform/random';
 import { shuffledDigits, type AuthController } from '../../../security';
 import { Button, Modal, Text } from '../../design';
@@ -46,8 +45,6 @@ export interface AuthGatekeeperModalProps {
   readonly subscribeKeys?: SubscribeKeys;
   /** In setup only: the open diary and the restore hook, for restoring a backup instead. */
   readonly diaryFile?: DiaryFileActions;
-  /** The platform's file chooser unless given. */
-  readonly transfer?: Pick<FileTransferPort, 'pickFile'>;
 }
 
 function ignore(): void {}
@@ -67,7 +64,6 @@ export function AuthGatekeeperModal({
   randomBytes = getRandomBytes,
   subscribeKeys = platformSubscribeKeys,
   diaryFile,
-  transfer,
 }: AuthGatekeeperModalProps) {
   const { t } = useI18n();
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
@@ -189,7 +185,7 @@ export function AuthGatekeeperModal({
           onClose={() => setResetOpen(false)}
         />
       ) : restoring ? (
-        <RestorePanel diaryFile={diaryFile} transfer={transfer} onClose={() => setRestoreOpen(false)} />
+        <RestorePanel diaryFile={diaryFile} onClose={() => setRestoreOpen(false)} />
       ) : (
         <>
           {setup && diaryFile?.restored ? <RestoredNotice summary={diaryFile.restored} /> : null}

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FileTransferPort } from '../../../platform/file-transfer';
 import type { DiaryFileActions } from '../../diary-file';
 import { Button } from '../../design';
 import { useI18n } from '../../i18n';
@@ -9,17 +8,16 @@ import { RestoreForm } from '../backup';
 
 export interface RestorePanelProps {
   readonly diaryFile: DiaryFileActions;
-  readonly transfer?: Pick<FileTransferPort, 'pickFile'>;
   readonly onClose: () => void;
 }
 
 /** A new device's way to its old diary before a PIN exists: the restore form and a way back. */
-export function RestorePanel({ diaryFile, transfer, onClose }: RestorePanelProps) {
+export function RestorePanel({ diaryFile, onClose }: RestorePanelProps) {
   const { t } = useI18n();
   const [busy, setBusy] = useState(false);
   return (
     <View style={styles.panel}>
-      <RestoreForm diaryFile={diaryFile} transfer={transfer} onBusyChange={setBusy} />
+      <RestoreForm diaryFile={diaryFile} onBusyChange={setBusy} />
       <Button
         title={t('close')}
         variant="secondary"

@@ -17,7 +17,7 @@ import {
   type Locale,
 } from '../../i18n';
 import { AlertLine } from '../alert-line';
-import { BackupCard, RestoredNotice, type BackupCardProps } from '../backup';
+import { BackupCard, RestoredNotice } from '../backup';
 
 /** What the screen uses of the keychain. */
 export type BiometricsKeychain = Pick<
@@ -43,8 +43,6 @@ export interface SettingsScreenProps {
   readonly lock?: SettingsLock;
   /** The open diary and the restore hook, for the backup and restore controls. */
   readonly diaryFile?: DiaryFileActions;
-  /** The platform's share sheet or download and file chooser unless given. */
-  readonly transfer?: BackupCardProps['transfer'];
 }
 
 const TIMEOUT_KEYS = Object.keys(TIMEOUT_MS_MAP) as LockTimeout[];
@@ -81,7 +79,6 @@ export function SettingsScreen({
   keychain = KeychainManager,
   lock = appLock,
   diaryFile,
-  transfer,
 }: SettingsScreenProps) {
   const { repository, mode, setMode, boot } = useApp();
   const { locale, setLocale, t, localize } = useI18n();
@@ -173,7 +170,7 @@ export function SettingsScreen({
         {biometricsFailed ? <AlertLine testID="settings-biometrics-error">{t('error')}</AlertLine> : null}
         <Button title={t('lock')} onPress={() => lock.lock()} testID="settings-lock" />
       </Card>
-      {diaryFile ? <BackupCard diaryFile={diaryFile} transfer={transfer} /> : null}
+      {diaryFile ? <BackupCard diaryFile={diaryFile} /> : null}
       <Card>
         <Text>{localize(OUTPUT_WORDING.disclaimer)}</Text>
         <Text style={{ color: palette.muted }}>{t('local')}</Text>
