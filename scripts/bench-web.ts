@@ -5,19 +5,29 @@
 // - the PIN setup and an unlock, from the press until the tabs are drawn;
 // - over a two-year diary in the browser's database: a three-item meal saved, until "Saved on this
 //   device" is drawn and until the new report is shown, and each keystroke of a food search until
-//   its results are drawn (the search's 120 ms quiet time taken off, as in bench:screens).
+//   its results are drawn (the search's 120 ms quiet time taken off, as in bench:screens);
+// - the encrypted backup of that diary, from the press until "Backup file created" is drawn, and its
+//   restore into a new browser at the lock screen before any PIN, from the press until the restored
+//   diary is shown; beside them the key derivation alone (600,000 PBKDF2 iterations through
+//   WebCrypto, in the same page), so that the rest of each is seen as well.
 // The two-year diary is written through the repository in Node and handed to the page in place of
 // the seed on its first start, so the export measured is the one that ships.
 //
 //   npm run bench:web               builds the export first
 //   npm run bench:web -- --no-build uses dist/ as it is
 //   npm run bench:web -- --runs=9
+//   npm run bench:web -- --only=backup,restore   the measurements whose names hold one of these
 //
 // Measurements are named entries of one list (MEASUREMENTS); add a new one there.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { diarySeed, serveAsSeed } from '../e2e/diary-seed';
 import { chromiumPath } from '../e2e/harness';
+import { BACKUP_ITERATIONS } from '../src/security/backup/format';
 import { diaryRandom, DIARY_DAYS, writeTwoYearDiary } from '../src/store/testing';
 import type { MessageKey } from '../src/ui/i18n/messages';
 import { translate } from '../src/ui/i18n/translate';
@@ -302,6 +312,96 @@ const keystrokeMeasurement: Measurement = {
   },
 };
 
+const BACKUP_PASSPHRASE = 'a passphrase for the bench';
+const BACKUP_FOLDER = mkdtempSync(path.join(tmpdir(), 'korvantis-bench-web-'));
+let backupFile: string | undefined;
+
+/** The key derivation of a backup alone, through the page's WebCrypto, as the app runs it there. */
+async function keyDerivationMs(page: Page): Promise<number> {
+  return page.evaluate(async (iterations) => {
+    const password = await crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode('a passphrase for the bench'),
+      'PBKDF2',
+      false,
+      ['deriveBits'],
+    );
+    const salt = crypto.getRandomValues(new Uint8Array(16));
+    const started = performance.now();
+    await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, password, 256);
+    return performance.now() - started;
+  }, BACKUP_ITERATIONS);
+}
+
+const backupMeasurement: Measurement = {
+  name: 'backup of the two-year diary, WebCrypto',
+  goals: { 'whole backup, press to created': { ms: 3000, at: 'median' } },
+  async run(bench) {
+    const page = await bench.diary();
+    await page.getByRole('tab', { name: en('settings') }).click();
+    await page.getByLabel(en('passphraseLabel'), { exact: true }).fill(BACKUP_PASSPHRASE);
+    await page.getByLabel(en('passphraseRepeat'), { exact: true }).fill(BACKUP_PASSPHRASE);
+    const downloading = page.waitForEvent('download', { timeout: 120_000 });
+    await page.getByRole('button', { name: en('createBackup'), exact: true }).click();
+    const pressed = await lastInput(page, 'press');
+    const created = await whenDrawn(page, textDrawn, en('backupCreated'));
+    const download = await downloading;
+    backupFile = path.join(BACKUP_FOLDER, download.suggestedFilename());
+    await download.saveAs(backupFile);
+    const kdf = await keyDerivationMs(page);
+    // The shared page goes back to where the other measurements expect it.
+    await page.getByRole('tab', { name: en('meal') }).click();
+    return {
+      'whole backup, press to created': created - pressed,
+      'key derivation': kdf,
+      'serialise + encrypt + download': created - pressed - kdf,
+    };
+  },
+};
+
+/** The two-year diary's backup file, made once by the backup measurement or here. */
+async function twoYearBackup(bench: BenchContext): Promise<string> {
+  if (backupFile === undefined) await backupMeasurement.run(bench);
+  if (backupFile === undefined) throw new Error('no backup file was downloaded');
+  return backupFile;
+}
+
+const restoreMeasurement: Measurement = {
+  name: 'restore of the two-year diary before a PIN, new browser',
+  goals: {},
+  async run(bench) {
+    const file = await twoYearBackup(bench);
+    // A browser of its own: the shared page's diary stays as it is.
+    const context = await bench.browser.newContext({
+      locale: 'en-US',
+      viewport: { width: 390, height: 844 },
+    });
+    try {
+      await recordInputs(context);
+      const page = await context.newPage();
+      await page.goto(bench.url);
+      await page.getByRole('dialog', { name: en('setupPin') }).waitFor({ timeout: 120_000 });
+      await page.getByRole('button', { name: en('restoreBackup'), exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: en('chooseBackupFile'), exact: true }).click();
+      await (await chooser).setFiles(file);
+      await page.getByText(`${en('chosenBackupFile')}: ${path.basename(file)}`).waitFor();
+      await page.getByLabel(en('backupPassphraseEnter'), { exact: true }).fill(BACKUP_PASSPHRASE);
+      await page.getByRole('button', { name: en('restoreBackup'), exact: true }).click();
+      const pressed = await lastInput(page, 'press');
+      const restored = await whenDrawn(page, textDrawn, en('restored'));
+      const kdf = await keyDerivationMs(page);
+      return {
+        'whole restore, press to restored': restored - pressed,
+        'key derivation': kdf,
+        'decrypt + verify + replace': restored - pressed - kdf,
+      };
+    } finally {
+      await context.close();
+    }
+  },
+};
+
 export const MEASUREMENTS: readonly Measurement[] = [
   startMeasurement('cold first start, local', { slow: false, warm: false, goalMs: 1500 }),
   startMeasurement('warm start, local', { slow: false, warm: true, goalMs: 1500 }),
@@ -316,6 +416,8 @@ export const MEASUREMENTS: readonly Measurement[] = [
   pinMeasurement,
   saveMeasurement,
   keystrokeMeasurement,
+  backupMeasurement,
+  restoreMeasurement,
 ];
 
 function quantile(sorted: readonly number[], q: number): number {
@@ -340,6 +442,11 @@ function summary(values: readonly number[], goal: Goal | undefined): string {
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
   const runs = Number(argv.find((arg) => arg.startsWith('--runs='))?.slice(7) ?? 5);
+  const only = argv
+    .find((arg) => arg.startsWith('--only='))
+    ?.slice(7)
+    .split(',') ?? [''];
+  const chosen = MEASUREMENTS.filter((measurement) => only.some((part) => measurement.name.includes(part)));
   await buildWebExport(['node', 'bench-web', ...argv]);
   const server = await startServer({ root: DIST_DIR });
   const browser = await chromium.launch({
@@ -363,7 +470,7 @@ async function main(): Promise<void> {
   try {
     // One start first, so that the server's and the browser's own first-time costs are not counted.
     await MEASUREMENTS[0].run(bench);
-    for (const measurement of MEASUREMENTS) {
+    for (const measurement of chosen) {
       const collected = new Map<string, number[]>();
       for (let run = 0; run < runs; run += 1) {
         for (const [figure, value] of Object.entries(await measurement.run(bench))) {
@@ -381,6 +488,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    rmSync(BACKUP_FOLDER, { recursive: true, force: true });
   }
 }
 

@@ -104,8 +104,10 @@ export function AppNavigator({
 }: AppNavigatorProps) {
   const palette = useTheme();
   const { t } = useI18n();
-  const [active, setActive] = useState<TabId>(FIRST_TAB);
-  const [opened, setOpened] = useState<readonly TabId[]>([FIRST_TAB]);
+  // A restore from the settings rebuilds the shell over the restored diary; it opens where the
+  // user was, on the settings, which show what came back.
+  const [active, setActive] = useState<TabId>(() => (diaryFile?.restored && !setup ? 'settings' : FIRST_TAB));
+  const [opened, setOpened] = useState<readonly TabId[]>(() => openTab([FIRST_TAB], active));
   const [status, setStatus] = useState(() => lock.getStatus());
   const [foreground, setForeground] = useState(true);
 

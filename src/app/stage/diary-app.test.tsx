@@ -173,14 +173,27 @@ describe('DiaryApp', () => {
     // What a restore leaves: another diary in the same file, reconciled.
     new DiaryRepository(fixture.db, sequentialIds(3)).raiseRedFlag('rectalBleeding');
     const result = reconcileDatabase(fixture.db, fixture.db);
-    act(() => navigator().diaryFile.onRestored(result));
+    const summary = {
+      days: 0,
+      firstDate: null,
+      lastDate: null,
+      meals: 0,
+      symptoms: 0,
+      stools: 0,
+      redFlags: ['rectalBleeding'],
+      protocolPhase: null,
+    };
+    act(() => navigator().diaryFile.onRestored(result, summary));
     await settle();
 
     const after = screen.UNSAFE_getByType(AppProvider).props;
     expect(after.repository).not.toBe(before.repository);
     expect(after.executor).toBe(before.executor);
     expect(after.boot).toMatchObject({ schema: result.schema, search: result.search });
-    expect(screen.getByRole('tab', { name: text('meal') })).toBeSelected();
+    // The new shell opens on the settings, where the restore ran, and they tell what came back.
+    expect(screen.getByRole('tab', { name: text('settings') })).toBeSelected();
+    expect(screen.getByText(text('restored'))).toBeTruthy();
+    expect(navigator().diaryFile.restored).toBe(summary);
     expect(screen.getByText(text('emergency'))).toBeTruthy();
     // Screen capture is asked again for the new repository.
     expect(fixture.calls).toEqual(['prevent korvantis', 'allow korvantis', 'prevent korvantis']);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import type { BackupSummary } from '../../security';
 import { DiaryRepository, type QueryExecutor, type ReconcileResult, type SqlConnection } from '../../store';
 import type { DiaryFileActions } from '../../ui';
 import { BootMessage } from '../boot-message';
@@ -45,6 +46,8 @@ export function DiaryApp({ connection, boot, services, headerAction }: DiaryAppP
   const [biometrics, setBiometrics] = useState(boot.security.biometricsEnabled);
   const [generation, setGeneration] = useState(0);
   const [failed, setFailed] = useState(false);
+  // What the restore that began this generation brought back, for its screens to show.
+  const [restored, setRestored] = useState<BackupSummary | null>(null);
   const { repository } = diary;
 
   const executor = useMemo<QueryExecutor>(
@@ -84,17 +87,20 @@ export function DiaryApp({ connection, boot, services, headerAction }: DiaryAppP
           setSetup(true);
           setBiometrics(false);
         },
-        nextGeneration: () => setGeneration((current) => current + 1),
+        nextGeneration: () => {
+          setRestored(null);
+          setGeneration((current) => current + 1);
+        },
         lock: () => ports.lock.lock(),
       }),
     [repository, connection, ports],
   );
 
   const onRestored = useCallback(
-    (result: ReconcileResult) => {
-      let restored: OpenDiary;
+    (result: ReconcileResult, summary: BackupSummary) => {
+      let reopened: OpenDiary;
       try {
-        restored = openDiary(
+        reopened = openDiary(
           connection,
           { ...boot, schema: result.schema, search: result.search },
           ports.randomUUID,
@@ -104,7 +110,8 @@ export function DiaryApp({ connection, boot, services, headerAction }: DiaryAppP
         setFailed(true);
         return;
       }
-      setDiary(restored);
+      setDiary(reopened);
+      setRestored(summary);
       setGeneration((current) => current + 1);
     },
     [connection, boot, ports],
@@ -118,8 +125,10 @@ export function DiaryApp({ connection, boot, services, headerAction }: DiaryAppP
         crypto: ports.backupCrypto,
       }),
       onRestored,
+      restored,
+      transfer: ports.transfer,
     }),
-    [connection, ports, onRestored],
+    [connection, ports, onRestored, restored],
   );
 
   if (failed) return <BootMessage failed locale={boot.locale.locale} />;

@@ -16,7 +16,7 @@ import {
   type SecureStoreAdapter,
 } from '../../security';
 import type { SqlConnection } from '../../store';
-import type { PinController } from '../../ui';
+import type { DiaryFileActions, PinController } from '../../ui';
 import type { ShellLock, SubscribeAppState } from './app-navigator';
 import type { DiaryResetPorts } from './diary-reset';
 
@@ -34,6 +34,8 @@ export interface StageServices {
   readonly subscribeAppState: SubscribeAppState;
   readonly images: (connection: SqlConnection) => DatabaseImagePort;
   readonly backupCrypto: BackupCrypto;
+  /** Backup and CSV files out through the share sheet or a download, backups in through a chooser. */
+  readonly transfer: DiaryFileActions['transfer'];
 }
 
 export const deviceStageServices: StageServices = {
@@ -49,4 +51,5 @@ export const deviceStageServices: StageServices = {
   subscribeAppState,
   images: databaseImages,
   backupCrypto: deviceBackupCrypto,
+  transfer: fileTransfer,
 };

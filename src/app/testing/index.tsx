@@ -82,3 +82,11 @@ export function mountWithHub(screen: ReactElement, options: HubOptions = {}): Mo
 }
 
 export { CACHE, fakeAppStates, stageFixture, type StageFixture, type StageOptions } from './stage';
+export {
+  mountWithFileHub,
+  openFileDiary,
+  smallDiaryBackup,
+  type FileDiary,
+  type FileHubOptions,
+  type MountedFileHub,
+} from './file-hub';

@@ -48,6 +48,9 @@ const EXPECTED_KEYS = [
   'whenDate', 'whenTime', 'pickDate', 'pickTime', 'invalidWhen', 'futureWhen', 'trends', 'trendSeverityLegend',
   'trendStoolLegend', 'trendSymptomDays', 'trendPeak', 'trendAverage', 'trendStoolCount', 'trendTypical',
   'trendHarder', 'trendLooser', 'trendNothing',
+  // added after the original catalogue: the backup card, the restore form and the CSV export
+  'chooseBackupFile', 'chosenBackupFile', 'backupPassphraseEnter', 'backupTooLarge', 'restoredDays',
+  'restoredFirstDay', 'restoredLastDay', 'restoredEmpty', 'csvExported',
 ];
 
 // Translations that are spelled like the English text because they are the language's own word.
@@ -59,8 +62,8 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
 const entries = Object.entries(messages) as [string, LocalizedText][];
 
 describe('messages', () => {
-  it('holds exactly the 200 catalogue keys, in catalogue order', () => {
-    expect(EXPECTED_KEYS).toHaveLength(200);
+  it('holds exactly the 209 catalogue keys, in catalogue order', () => {
+    expect(EXPECTED_KEYS).toHaveLength(209);
     expect(Object.keys(messages)).toEqual(EXPECTED_KEYS);
     expect(MESSAGE_KEYS).toEqual(EXPECTED_KEYS);
   });

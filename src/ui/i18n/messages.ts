@@ -947,6 +947,52 @@ const catalogue = {
     '最近30天没有记录',
     'पिछले 30 दिनों में कुछ दर्ज नहीं किया गया',
   ),
+  // Added after the original catalogue: the backup card, the restore form and the CSV export.
+  chooseBackupFile: l(
+    'Choose backup file',
+    'Sicherungsdatei auswählen',
+    'Elegir archivo de copia de seguridad',
+    '选择备份文件',
+    'बैकअप फ़ाइल चुनें',
+  ),
+  chosenBackupFile: l('Chosen file', 'Gewählte Datei', 'Archivo elegido', '已选文件', 'चुनी गई फ़ाइल'),
+  backupPassphraseEnter: l(
+    'Passphrase of the backup file',
+    'Passphrase der Sicherungsdatei',
+    'Frase de contraseña del archivo de copia de seguridad',
+    '备份文件的密码短语',
+    'बैकअप फ़ाइल का पासफ़्रेज़',
+  ),
+  backupTooLarge: l(
+    'This file is too large to be a korvantis backup. Your diary is unchanged.',
+    'Diese Datei ist zu groß für eine Sicherung von korvantis. Ihr Tagebuch ist unverändert.',
+    'Este archivo es demasiado grande para ser una copia de seguridad de korvantis. Tu diario no ha cambiado.',
+    '此文件太大，不可能是korvantis的备份。你的日记没有改变。',
+    'यह फ़ाइल korvantis बैकअप होने के लिए बहुत बड़ी है। आपकी डायरी में कोई बदलाव नहीं हुआ।',
+  ),
+  restoredDays: l(
+    'Days with entries',
+    'Tage mit Einträgen',
+    'Días con registros',
+    '有记录的天数',
+    'प्रविष्टियों वाले दिन',
+  ),
+  restoredFirstDay: l('First day', 'Erster Tag', 'Primer día', '第一天', 'पहला दिन'),
+  restoredLastDay: l('Last day', 'Letzter Tag', 'Último día', '最后一天', 'आख़िरी दिन'),
+  restoredEmpty: l(
+    'The restored diary has no entries yet.',
+    'Das wiederhergestellte Tagebuch enthält noch keine Einträge.',
+    'El diario restaurado aún no tiene registros.',
+    '恢复的日记还没有任何记录。',
+    'पुनर्स्थापित डायरी में अभी कोई प्रविष्टि नहीं है।',
+  ),
+  csvExported: l(
+    'CSV files created.',
+    'CSV-Dateien erstellt.',
+    'Archivos CSV creados.',
+    'CSV文件已创建。',
+    'CSV फ़ाइलें बन गईं।',
+  ),
 } satisfies Record<string, LocalizedText>;
 
 /** A key of the message catalogue. */

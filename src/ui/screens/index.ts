@@ -27,3 +27,10 @@ export { DayContext } from './log-symptom/day-context';
 export { BristolIllustration, type BristolIllustrationProps } from './log-symptom/bristol-illustration';
 export { TrendChart, type TrendChartProps } from './trends';
 export { HistoryScreen, type HistoryScreenProps } from './history';
+export {
+  BackupCard,
+  RestoreForm,
+  RestoredNotice,
+  type BackupCardProps,
+  type RestoreFormProps,
+} from './backup';

@@ -12,6 +12,7 @@ import {
   setSecureStoreAdapter,
 } from '../../../security';
 import { deferred } from '../../../testing';
+import type { DiaryFileActions } from '../../diary-file';
 import { hostParent } from '../../design/testing/host';
 import { themed } from '../../design/testing/providers';
 import { messages, SUPPORTED_LANGUAGES, type Locale } from '../../i18n';
@@ -496,5 +497,62 @@ describe('in every language', () => {
     fireEvent.press(screen.getByRole('button', { name: messages.forgotten[locale] }));
     expect(screen.getByText(messages.wipeWarning[locale])).toBeTruthy();
     expect(problems()).toEqual([]);
+  });
+});
+
+describe('restore before the first PIN', () => {
+  const diaryFile = (restored: DiaryFileActions['restored'] = null): DiaryFileActions => ({
+    backupPorts: () => {
+      throw new Error('unavailable');
+    },
+    onRestored: jest.fn(),
+    restored,
+    transfer: { deliverFile: jest.fn(), pickFile: jest.fn(async () => null) },
+  });
+  const summary = {
+    days: 12,
+    firstDate: '2024-01-01',
+    lastDate: '2024-01-12',
+    meals: 30,
+    symptoms: 8,
+    stools: 10,
+    redFlags: [],
+    protocolPhase: null,
+  };
+
+  test.each(SUPPORTED_LANGUAGES)(
+    '%s: the offer, the form and what came back, with no English left',
+    async (locale) => {
+      await mount({ locale, setup: true, diaryFile: diaryFile(summary) });
+      const problems = () => languageProblems(screen.toJSON(), locale);
+      expect(screen.getByText(messages.restoreBeforePin[locale])).toBeTruthy();
+      expect(screen.getByTestId('backup-restored')).toHaveTextContent(messages.restored[locale], {
+        exact: false,
+      });
+      expect(problems()).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: messages.restoreBackup[locale] }));
+      expect(screen.getByRole('header')).toHaveTextContent(messages.restoreBackup[locale]);
+      expect(screen.getByText(messages.restoreWarning[locale])).toBeTruthy();
+      expect(problems()).toEqual([]);
+    },
+  );
+
+  test('while the form is open the keyboard types no PIN; Close brings the keypad back', async () => {
+    const { keyboard, controller } = await mount({ setup: true, diaryFile: diaryFile() });
+    press(en('restoreBackup'));
+    expect(screen.queryByTestId('pin-dots')).toBeNull();
+    keyboard.type('1', '2');
+    expect(controller.getSnapshot().digits).toBe('');
+    press(en('close'));
+    expect(screen.getByTestId('pin-dots')).toBeTruthy();
+  });
+
+  test('offered only in setup, and only where the stage hands over the diary', async () => {
+    const view = await mount({ setup: false, diaryFile: diaryFile() });
+    expect(screen.queryByText(en('restoreBeforePin'))).toBeNull();
+    view.rerender({ setup: true, diaryFile: undefined });
+    expect(screen.queryByText(en('restoreBeforePin'))).toBeNull();
+    view.rerender({ setup: true, diaryFile: diaryFile() });
+    expect(screen.getByText(en('restoreBeforePin'))).toBeTruthy();
   });
 });

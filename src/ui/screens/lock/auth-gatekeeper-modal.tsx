@@ -8,12 +8,14 @@ import {
 import { errorHaptic as platformErrorHaptic, type ErrorHaptic } from '../../../platform/haptics';
 import { getRandomBytes, type RandomBytes } from '../../../platform/random';
 import { shuffledDigits, type AuthController } from '../../../security';
-import { Modal } from '../../design';
+import { Button, Modal, Text } from '../../design';
 import type { DiaryFileActions } from '../../diary-file';
 import { useI18n } from '../../i18n';
 import { KeypadPanel, MIN_PIN_DIGITS } from './keypad-panel';
 import { byteFractions, wordFractions } from './keypad-random';
+import { RestoredNotice } from '../backup';
 import { ResetPanel } from './reset-panel';
+import { RestorePanel } from './restore-panel';
 
 /** What the lock screen uses of the PIN controller. */
 export type PinController = Pick<
@@ -61,6 +63,7 @@ export function AuthGatekeeperModal({
   errorHaptic = platformErrorHaptic,
   randomBytes = getRandomBytes,
   subscribeKeys = platformSubscribeKeys,
+  diaryFile,
 }: AuthGatekeeperModalProps) {
   const { t } = useI18n();
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
@@ -72,6 +75,7 @@ export function AuthGatekeeperModal({
   const [confirmation, setConfirmation] = useState('');
   const [resetRunning, setResetRunning] = useState(false);
   const [resetFailed, setResetFailed] = useState(false);
+  const [restoreOpen, setRestoreOpen] = useState(false);
   const [shown, setShown] = useState(visible);
 
   // Hiding starts the next showing afresh, apart from the shuffle mode and the layout.
@@ -81,6 +85,7 @@ export function AuthGatekeeperModal({
       setFirstPin(null);
       setConfirmation('');
       setResetOpen(false);
+      setRestoreOpen(false);
     }
   }
   useEffect(() => {
@@ -149,7 +154,10 @@ export function AuthGatekeeperModal({
     else if (key !== 'Enter') controller.digit(key);
     else if (!busy && digits.length >= MIN_PIN_DIGITS) void submit(false);
   });
-  const keypadShown = visible && !resetOpen;
+  // A restore is offered only before the first PIN, so that a new device can bring its diary along.
+  const restoreOffered = setup && diaryFile !== undefined;
+  const restoring = restoreOffered && restoreOpen;
+  const keypadShown = visible && !resetOpen && !restoring;
   useEffect(() => {
     if (!keypadShown) return;
     return subscribeKeys((key) => onKey(key));
@@ -157,11 +165,13 @@ export function AuthGatekeeperModal({
 
   const title = resetOpen
     ? t('reset')
-    : !setup
-      ? t('unlock')
-      : firstPin === null
-        ? t('setupPin')
-        : t('confirmPin');
+    : restoring
+      ? t('restoreBackup')
+      : !setup
+        ? t('unlock')
+        : firstPin === null
+          ? t('setupPin')
+          : t('confirmPin');
 
   return (
     <Modal visible={visible} title={title} testID="auth-modal">
@@ -174,22 +184,39 @@ export function AuthGatekeeperModal({
           onErase={() => void erase()}
           onClose={() => setResetOpen(false)}
         />
+      ) : restoring ? (
+        <RestorePanel diaryFile={diaryFile} onClose={() => setRestoreOpen(false)} />
       ) : (
-        <KeypadPanel
-          digits={digits}
-          busy={busy}
-          error={error}
-          layout={layout}
-          setup={setup}
-          biometrics={biometrics}
-          shuffle={shuffle}
-          onDigit={(digit) => controller.digit(digit)}
-          onErase={() => controller.erase()}
-          onSubmit={() => void submit(false)}
-          onBiometric={() => void submit(true)}
-          onShuffle={toggleShuffle}
-          onForgotten={() => setResetOpen(true)}
-        />
+        <>
+          {setup && diaryFile?.restored ? <RestoredNotice summary={diaryFile.restored} /> : null}
+          <KeypadPanel
+            digits={digits}
+            busy={busy}
+            error={error}
+            layout={layout}
+            setup={setup}
+            biometrics={biometrics}
+            shuffle={shuffle}
+            onDigit={(digit) => controller.digit(digit)}
+            onErase={() => controller.erase()}
+            onSubmit={() => void submit(false)}
+            onBiometric={() => void submit(true)}
+            onShuffle={toggleShuffle}
+            onForgotten={() => setResetOpen(true)}
+          />
+          {restoreOffered && firstPin === null ? (
+            <>
+              <Text>{t('restoreBeforePin')}</Text>
+              <Button
+                title={t('restoreBackup')}
+                variant="secondary"
+                disabled={busy}
+                onPress={() => setRestoreOpen(true)}
+                testID="lock-restore"
+              />
+            </>
+          ) : null}
+        </>
       )}
     </Modal>
   );

@@ -17,6 +17,7 @@ import {
   type Locale,
 } from '../../i18n';
 import { AlertLine } from '../alert-line';
+import { BackupCard, RestoredNotice } from '../backup';
 
 /** What the screen uses of the keychain. */
 export type BiometricsKeychain = Pick<
@@ -68,12 +69,16 @@ function CardTitle({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** Language, appearance, auto-lock and biometrics, the lock button and the standing disclaimer. */
+/**
+ * Language, appearance, auto-lock and biometrics, the lock button, the backup card and the
+ * standing disclaimer.
+ */
 export function SettingsScreen({
   biometrics,
   onBiometricsChanged,
   keychain = KeychainManager,
   lock = appLock,
+  diaryFile,
 }: SettingsScreenProps) {
   const { repository, mode, setMode, boot } = useApp();
   const { locale, setLocale, t, localize } = useI18n();
@@ -108,6 +113,11 @@ export function SettingsScreen({
 
   return (
     <Screen title={t('settings')} testID="settings-screen">
+      {diaryFile?.restored ? (
+        <Card>
+          <RestoredNotice summary={diaryFile.restored} />
+        </Card>
+      ) : null}
       <Card>
         <CardTitle>{t('language')}</CardTitle>
         <Row>
@@ -160,6 +170,7 @@ export function SettingsScreen({
         {biometricsFailed ? <AlertLine testID="settings-biometrics-error">{t('error')}</AlertLine> : null}
         <Button title={t('lock')} onPress={() => lock.lock()} testID="settings-lock" />
       </Card>
+      {diaryFile ? <BackupCard diaryFile={diaryFile} /> : null}
       <Card>
         <Text>{localize(OUTPUT_WORDING.disclaimer)}</Text>
         <Text style={{ color: palette.muted }}>{t('local')}</Text>
