@@ -83,4 +83,11 @@ export function mountWithHub(screen: ReactElement, options: HubOptions = {}): Mo
   };
 }
 
-export { CACHE, fakeAppStates, stageFixture, type StageFixture, type StageOptions } from './stage';
+export {
+  CACHE,
+  fakeAppStates,
+  fakeBackRequests,
+  stageFixture,
+  type StageFixture,
+  type StageOptions,
+} from './stage';
