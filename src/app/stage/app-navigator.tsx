@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -73,7 +73,14 @@ interface TabScreenProps {
   readonly diaryFile?: DiaryFileActions;
 }
 
-function TabScreen({ id, biometrics, onBiometricsChanged, lock, diaryFile }: TabScreenProps) {
+// Kept from re-rendering when only the shell changes (the history opening or closing above it).
+const TabScreen = memo(function TabScreen({
+  id,
+  biometrics,
+  onBiometricsChanged,
+  lock,
+  diaryFile,
+}: TabScreenProps) {
   switch (id) {
     case 'meal':
       return <LogMealScreen />;
@@ -91,7 +98,7 @@ function TabScreen({ id, biometrics, onBiometricsChanged, lock, diaryFile }: Tab
         />
       );
   }
-}
+});
 
 /**
  * The frame of the running app: the header, and while unlocked the referral, the tab screens and
