@@ -80,6 +80,8 @@ async function throttle(page: Page): Promise<CDPSession> {
 /**
  * A check that runs in the page on every frame: the page's clock once what it waits for is drawn,
  * else 0. Its body names no inner function: the bundler's helpers for those are not in the page.
+ * Start it before the input it waits for: started after, it would first wait out whatever work
+ * the input set off, and miss a frame drawn before that work.
  */
 type DrawnCheck<A> = (argument: A) => number;
 
@@ -107,6 +109,15 @@ const alertSays: DrawnCheck<string> = (text) =>
 const reportShown: DrawnCheck<string> = (loading) => {
   const insights = document.querySelector('[data-testid="insights"]');
   return insights !== null && !insights.textContent?.includes(loading) ? performance.now() : 0;
+};
+
+// After a save the report is first cleared ("Loading…"), then the new one is shown.
+const newReportShown: DrawnCheck<string> = (loading) => {
+  const state = globalThis as unknown as { __reportCleared: boolean };
+  const insights = document.querySelector('[data-testid="insights"]');
+  const busy = insights === null || (insights.textContent?.includes(loading) ?? false);
+  if (busy) state.__reportCleared = true;
+  return state.__reportCleared && !busy ? performance.now() : 0;
 };
 
 // The results of a query are drawn once the search card waits no more and lists the food.
@@ -154,9 +165,9 @@ async function createPin(page: Page): Promise<number> {
   await page.getByRole('dialog', { name: en('setupPin') }).waitFor({ timeout: 120_000 });
   await typePin(page, 'next');
   await page.getByRole('dialog', { name: en('confirmPin') }).waitFor();
+  const drawn = whenDrawn(page, tabsDrawn, null);
   await typePin(page, 'next');
-  const drawn = await whenDrawn(page, tabsDrawn, null);
-  return drawn - (await lastInput(page, 'press'));
+  return (await drawn) - (await lastInput(page, 'press'));
 }
 
 interface StartOptions {
@@ -208,8 +219,9 @@ const pinMeasurement: Measurement = {
       await page.getByRole('tab', { name: en('settings') }).click();
       await page.getByRole('button', { name: en('lock'), exact: true }).click();
       await page.getByRole('dialog', { name: en('unlock') }).waitFor();
+      const unlocked = whenDrawn(page, tabsDrawn, null);
       await typePin(page, 'unlock');
-      const unlockMs = (await whenDrawn(page, tabsDrawn, null)) - (await lastInput(page, 'press'));
+      const unlockMs = (await unlocked) - (await lastInput(page, 'press'));
       return { 'setup, press to tabs': setupMs, 'unlock, press to tabs': unlockMs };
     } finally {
       await context.close();
@@ -256,13 +268,16 @@ const saveMeasurement: Measurement = {
       await searchField(page).fill(query);
       await page.getByRole('button', { name: add, exact: true }).click();
     }
+    await page.evaluate(() => {
+      (globalThis as unknown as { __reportCleared: boolean }).__reportCleared = false;
+    });
+    const saved = whenDrawn(page, alertSays, en('saved'));
+    const report = whenDrawn(page, newReportShown, en('loading'));
     await page.getByRole('button', { name: en('save'), exact: true }).click();
     const pressed = await lastInput(page, 'press');
-    const saved = await whenDrawn(page, alertSays, en('saved'));
-    const report = await whenDrawn(page, reportShown, en('loading'));
     return {
-      'until "Saved on this device"': saved - pressed,
-      'until the new report is shown': report - pressed,
+      'until "Saved on this device"': (await saved) - pressed,
+      'until the new report is shown': (await report) - pressed,
     };
   },
 };
@@ -277,13 +292,13 @@ const keystrokeMeasurement: Measurement = {
     await field.focus();
     const samples: number[] = [];
     for (let length = 1; length <= QUERY.length; length += 1) {
-      await page.keyboard.type(QUERY[length - 1]);
-      const drawn = await whenDrawn(page, resultsDrawn, {
+      const drawn = whenDrawn(page, resultsDrawn, {
         query: QUERY.slice(0, length),
         loading: en('loading'),
         name: QUERY_RESULT,
       });
-      samples.push(drawn - (await lastInput(page, 'key')) - SEARCH_QUIET_MS);
+      await page.keyboard.type(QUERY[length - 1]);
+      samples.push((await drawn) - (await lastInput(page, 'key')) - SEARCH_QUIET_MS);
     }
     await field.fill('');
     return { 'until its results are drawn': samples };

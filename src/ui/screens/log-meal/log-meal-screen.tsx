@@ -7,6 +7,7 @@ import { useApp } from '../../app-context';
 import { Card, Screen, Text, resolveWhen, type When } from '../../design';
 import { useI18n, type MessageKey } from '../../i18n';
 import { ChoiceChips } from '../shared/choice-chips';
+import { useRefreshAfterPaint } from '../shared/refresh-after-paint';
 import { NEW_FOOD_GRAMS, NOTE_CHIPS, PORTIONS, PREPARATION_CHOICES, type PreparationChoice } from './choices';
 import { EditPortionSheet } from './edit-portion-sheet';
 import type { FoodCategory } from './food-categories';
@@ -24,6 +25,7 @@ type MealStatus = Extract<MessageKey, 'saved' | 'error' | 'safetyFood'>;
  */
 export function LogMealScreen() {
   const { snapshot, repository, refresh, id, now } = useApp();
+  const refreshAfterPaint = useRefreshAfterPaint();
   const { t, locale } = useI18n();
   const [plate, setPlate] = useState<readonly PlateItem[]>([]);
   const [factor, setFactor] = useState(1);
@@ -82,11 +84,11 @@ export function LogMealScreen() {
       setStatus(saveFailureStatus(failure));
       return;
     }
-    refresh();
     setPlate([]);
     setNote('');
     setWhen('now');
     setStatus('saved');
+    refreshAfterPaint();
   };
 
   const addNewFood = (name: string, category: FoodCategory): boolean => {

@@ -8,6 +8,7 @@ import { Button, Card, Screen, Slider, Text, WhenField, resolveWhen, type When }
 import { useI18n } from '../../i18n';
 import { CardTitle } from '../shared/card-title';
 import { ChoiceChips } from '../shared/choice-chips';
+import { useRefreshAfterPaint } from '../shared/refresh-after-paint';
 import { StatusLine } from '../shared/status-line';
 import { BRISTOL_TYPES, transitOf, type BristolType } from './bristol';
 import { BristolCard } from './bristol-card';
@@ -26,7 +27,8 @@ import { DayContext } from './day-context';
  * and the warning signs. A choice that is itself a warning sign raises it at once, before any save.
  */
 export function LogSymptomScreen() {
-  const { snapshot, pendingFlags, raiseFlag, repository, refresh, id, now } = useApp();
+  const { snapshot, pendingFlags, raiseFlag, repository, id, now } = useApp();
+  const refreshAfterPaint = useRefreshAfterPaint();
   const { t, localize } = useI18n();
   const [bristolType, setBristolType] = useState<BristolType | null>(null);
   const [color, setColor] = useState<StoolColor>('brown');
@@ -70,8 +72,8 @@ export function LogSymptomScreen() {
     setPain(0);
     setColor('brown');
     setStoolWhen('now');
-    refresh();
     setStatus('saved');
+    refreshAfterPaint();
   };
 
   const saveSymptom = () => {
@@ -85,8 +87,8 @@ export function LogSymptomScreen() {
     setSymptom(null);
     setSeverity(0);
     setSymptomWhen('now');
-    refresh();
     setStatus('saved');
+    refreshAfterPaint();
   };
 
   const raised = new Set<string>([...snapshot.redFlags, ...pendingFlags]);
