@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Locale } from '../src/ui/i18n/localized-text';
 import type { MessageKey } from '../src/ui/i18n/messages';
 import { translate } from '../src/ui/i18n/translate';
-import { baseUrl, launchBrowser, watchPage } from './harness';
+import { baseUrl, launchBrowser, textsPastTheEdge, watchPage } from './harness';
 
 const SCREENS = path.join(__dirname, 'artifacts', 'screens');
 const WAIT = { timeout: 30_000 };
@@ -44,38 +44,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-interface Overflow {
-  readonly text: string;
-  readonly right: number;
-}
-
-/** Texts that reach past the right edge of the screen, outside a row meant to scroll sideways. */
-async function textsPastTheEdge(page: Page): Promise<Overflow[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const found: Overflow[] = [];
-    const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      const element = node.parentElement;
-      if (!text || !element || element.closest('[aria-hidden="true"]')) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const right = Math.max(0, ...Array.from(range.getClientRects()).map((rect) => rect.right));
-      if (right <= width + 1) continue;
-      // Rows meant to scroll sideways (the stool types) may reach past the edge.
-      let scrolls = false;
-      for (let at = element.parentElement; at && !scrolls; at = at.parentElement) {
-        const style = getComputedStyle(at);
-        scrolls =
-          (style.overflowX === 'auto' || style.overflowX === 'scroll') && at.scrollWidth > at.clientWidth;
-      }
-      if (!scrolls) found.push({ text, right });
-    }
-    return found;
-  });
-}
 
 interface TabGeometry {
   readonly label: string;

@@ -5,7 +5,9 @@
 // - the PIN setup and an unlock, from the press until the tabs are drawn;
 // - over a two-year diary in the browser's database: a three-item meal saved, until "Saved on this
 //   device" is drawn and until the new report is shown, and each keystroke of a food search until
-//   its results are drawn (the search's 120 ms quiet time taken off, as in bench:screens);
+//   its results are drawn (the search's 120 ms quiet time taken off, as in bench:screens); the diary
+//   history opened from the header until its newest day is drawn, and while it scrolls to the end,
+//   how many day sections are drawn at a time against how many are in view;
 // - the encrypted backup of that diary, from the press until "Backup file created" is drawn, and its
 //   restore into a new browser at the lock screen before any PIN, from the press until the restored
 //   diary is shown; beside them the key derivation alone (600,000 PBKDF2 iterations through
@@ -16,7 +18,7 @@
 //   npm run bench:web               builds the export first
 //   npm run bench:web -- --no-build uses dist/ as it is
 //   npm run bench:web -- --runs=9
-//   npm run bench:web -- --only=backup,restore   the measurements whose names hold one of these
+//   npm run bench:web -- --only=backup,history   the measurements whose names hold one of these
 //
 // Measurements are named entries of one list (MEASUREMENTS); add a new one there.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -402,6 +404,104 @@ const restoreMeasurement: Measurement = {
   },
 };
 
+// The history has drawn its list and the newest day in it.
+const historyDrawn: DrawnCheck<null> = () =>
+  document.querySelector('[data-testid="history-list"] [data-testid^="history-day-"]') !== null
+    ? performance.now()
+    : 0;
+
+interface DrawnDays {
+  /** Day sections in the page. */
+  readonly drawn: number;
+  /** Of them, those that reach into the window. */
+  readonly inView: number;
+  /** The list is scrolled to its end. */
+  readonly atEnd: boolean;
+}
+
+async function drawnDays(page: Page): Promise<DrawnDays> {
+  return page.evaluate(() => {
+    const sections = Array.from(document.querySelectorAll('[data-testid^="history-day-"]'));
+    const inView = sections.filter((section) => {
+      const box = section.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.height > 0;
+    }).length;
+    const list = document.querySelector('[data-testid="history-list"]');
+    const atEnd = list !== null && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    return { drawn: sections.length, inView, atEnd };
+  });
+}
+
+const SCROLL_STEPS = 40;
+
+/** The date of the oldest day section drawn. */
+const oldestDrawnDay = (): string =>
+  Array.from(document.querySelectorAll('[data-testid^="history-day-"]'))
+    .map((section) => section.getAttribute('data-testid')?.replace('history-day-', '') ?? '')
+    .sort()[0] ?? '';
+
+const historyMeasurement: Measurement = {
+  name: 'open the diary history, two-year diary',
+  goals: { 'press to its newest day drawn': { ms: 300, at: 'median' } },
+  async run(bench) {
+    const page = await bench.diary();
+    const opened = whenDrawn(page, historyDrawn, null);
+    await page.getByRole('button', { name: en('diary'), exact: true }).click();
+    const pressed = await lastInput(page, 'press');
+    const drawn = await opened;
+
+    // Down the list a window at a time, fast, as a fling would take it, then to its end.
+    const list = page.getByTestId('history-list');
+    const box = await list.boundingBox();
+    if (box !== null) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const seen: DrawnDays[] = [await drawnDays(page)];
+    for (let step = 0; step < SCROLL_STEPS && !seen[seen.length - 1].atEnd; step += 1) {
+      await page.mouse.wheel(0, box?.height ?? 600);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+      seen.push(await drawnDays(page));
+    }
+    const scrolled = seen.length - 1;
+    // Then jumps to the oldest day, as the scroll bar's thumb dragged to the bottom takes it; the
+    // list's height is estimated until its rows are measured, so the end moves a few times.
+    for (let jump = 0; jump < 10; jump += 1) {
+      const before = await page.evaluate(oldestDrawnDay, null);
+      // The list's own scrollTo is React Native's, which reads no DOM options: set the offset itself.
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      const moved = await page
+        .waitForFunction(
+          (earlier) =>
+            Array.from(document.querySelectorAll('[data-testid^="history-day-"]')).some(
+              (section) => (section.getAttribute('data-testid') ?? '') < earlier,
+            ),
+          `history-day-${before}`,
+          { polling: 'raf', timeout: 2_000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      seen.push(await drawnDays(page));
+      if (!moved) break;
+    }
+    const oldest = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="history-day-"]'))
+          .map((section) => section.getAttribute('data-testid')?.replace('history-day-', '') ?? '')
+          .sort()[0],
+    );
+    console.log(
+      `  ${scrolled} windows down by the wheel, then to the end (${oldest}): at most ` +
+        `${Math.max(...seen.map((s) => s.drawn))} day sections drawn at a time, ` +
+        `${Math.max(...seen.map((s) => s.inView))} in view`,
+    );
+    await page.getByRole('button', { name: en('close'), exact: true }).click();
+    await page.getByRole('tablist').waitFor();
+    return { 'press to its newest day drawn': drawn - pressed };
+  },
+};
+
 export const MEASUREMENTS: readonly Measurement[] = [
   startMeasurement('cold first start, local', { slow: false, warm: false, goalMs: 1500 }),
   startMeasurement('warm start, local', { slow: false, warm: true, goalMs: 1500 }),
@@ -416,6 +516,7 @@ export const MEASUREMENTS: readonly Measurement[] = [
   pinMeasurement,
   saveMeasurement,
   keystrokeMeasurement,
+  historyMeasurement,
   backupMeasurement,
   restoreMeasurement,
 ];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, useI18n, useTheme } from '../../ui';
+import { Chip, Text, useI18n, useTheme } from '../../ui';
 
 export const PRODUCT_NAME = 'korvantis';
 
@@ -25,6 +25,18 @@ export function AppHeader({ action }: AppHeaderProps) {
       {action}
     </View>
   );
+}
+
+export interface DiaryEntryProps {
+  /** The history is shown. */
+  readonly open: boolean;
+  readonly onPress: () => void;
+}
+
+/** "Diary" in the header: shows the history in place of the tabs, and hides it again. */
+export function DiaryEntry({ open, onPress }: DiaryEntryProps) {
+  const { t } = useI18n();
+  return <Chip title={t('diary')} selected={open} onPress={onPress} testID="open-history" />;
 }
 
 const styles = StyleSheet.create({

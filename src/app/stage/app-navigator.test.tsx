@@ -143,3 +143,68 @@ describe('AppNavigator', () => {
     expect(screen.getByRole('button', { name: en('allergy') })).not.toBeSelected();
   });
 });
+
+describe('the diary history from the header', () => {
+  const entry = () => screen.getByRole('button', { name: en('diary') });
+  const history = () => screen.queryByTestId('history-screen');
+
+  async function openHistory() {
+    fixture = stageFixture({
+      pin: PIN,
+      before: (repository) =>
+        repository.saveSymptom({
+          id: 'y1',
+          onsetAt: new Date(Date.now() - 3_600_000).toISOString(),
+          symptom: 'bloating',
+          severity: 4,
+        }),
+    });
+    render(<DiaryApp connection={fixture.db} boot={fixture.boot} services={fixture.services} />);
+    await settle();
+    act(() => fixture.lock.unlock());
+    fireEvent.changeText(screen.getByLabelText(en('notes')), 'kept while away');
+    fireEvent.press(entry());
+    await settle();
+  }
+
+  test('"Diary" shows the history in place of the tabs; "Close" returns to the tab as it was left', async () => {
+    await openHistory();
+    expect(history()).not.toBeNull();
+    expect(entry()).toBeSelected();
+    expect(screen.getByRole('header', { name: en('diary') })).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByLabelText(en('notes'))).toBeNull();
+    expect(screen.getByText(/· Bloating · /)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: en('close') }));
+    expect(history()).toBeNull();
+    expect(tab('meal')).toBeSelected();
+    expect(screen.getByLabelText(en('notes')).props.value).toBe('kept while away');
+    expect(entry()).not.toBeSelected();
+  });
+
+  test('pressing "Diary" again or the back request closes it; a back request without it is left to the platform', async () => {
+    await openHistory();
+    fireEvent.press(entry());
+    expect(history()).toBeNull();
+
+    fireEvent.press(entry());
+    expect(history()).not.toBeNull();
+    expect(fixture.backRequests.send()).toBe(true);
+    expect(history()).toBeNull();
+    expect(tab('meal')).toBeSelected();
+    expect(fixture.backRequests.listeners).toBe(0);
+    expect(fixture.backRequests.send()).toBe(false);
+  });
+
+  test('locking closes it and hides the entry; after unlocking the tab is shown, not the history', async () => {
+    await openHistory();
+    act(() => fixture.lock.lock());
+    expect(history()).toBeNull();
+    expect(screen.queryByRole('button', { name: en('diary') })).toBeNull();
+    await unlockWithPin();
+    expect(history()).toBeNull();
+    expect(tab('meal')).toBeSelected();
+    expect(entry()).not.toBeSelected();
+  });
+});

@@ -1,13 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   subscribeAppState as platformSubscribeAppState,
   type AppStateListener,
 } from '../../platform/app-state';
+import {
+  subscribeBackRequest as platformSubscribeBackRequest,
+  type SubscribeBackRequest,
+} from '../../platform/back-request';
 import { appLock, authController, type AppLockStatus } from '../../security';
 import {
   AuthGatekeeperModal,
+  HistoryScreen,
   InsightsScreen,
   LogMealScreen,
   LogSymptomScreen,
@@ -19,7 +24,7 @@ import {
   type DiaryFileActions,
   type PinController,
 } from '../../ui';
-import { AppHeader } from './app-header';
+import { AppHeader, DiaryEntry } from './app-header';
 import { TabBar } from './tab-bar';
 import { FIRST_TAB, openTab, TABS, type TabId } from './tabs';
 
@@ -33,6 +38,7 @@ export interface ShellLock {
 }
 
 export type SubscribeAppState = (listener: AppStateListener) => (() => void) | null;
+export type { SubscribeBackRequest } from '../../platform/back-request';
 
 export interface AppNavigatorProps {
   /** No PIN exists: the lock screen creates one. */
@@ -55,6 +61,8 @@ export interface AppNavigatorProps {
   readonly controller?: PinController;
   /** The platform's app-state events unless given. */
   readonly subscribeAppState?: SubscribeAppState;
+  /** The platform's back requests unless given. */
+  readonly subscribeBackRequest?: SubscribeBackRequest;
 }
 
 interface TabScreenProps {
@@ -65,7 +73,14 @@ interface TabScreenProps {
   readonly diaryFile?: DiaryFileActions;
 }
 
-function TabScreen({ id, biometrics, onBiometricsChanged, lock, diaryFile }: TabScreenProps) {
+// Kept from re-rendering when only the shell changes (the history opening or closing above it).
+const TabScreen = memo(function TabScreen({
+  id,
+  biometrics,
+  onBiometricsChanged,
+  lock,
+  diaryFile,
+}: TabScreenProps) {
   switch (id) {
     case 'meal':
       return <LogMealScreen />;
@@ -83,12 +98,14 @@ function TabScreen({ id, biometrics, onBiometricsChanged, lock, diaryFile }: Tab
         />
       );
   }
-}
+});
 
 /**
  * The frame of the running app: the header, and while unlocked the referral, the tab screens and
  * the tab bar; above them the privacy shield and the lock screen. While locked no diary screen
  * exists; the active tab and the opened tabs stay, so unlocking shows the same tab, created afresh.
+ * The diary history opens from the header in place of the tabs, which stay as they were beneath
+ * it; its close, the platform's back request and the lock all return to the tab.
  */
 export function AppNavigator({
   setup,
@@ -101,6 +118,7 @@ export function AppNavigator({
   lock = appLock,
   controller = authController,
   subscribeAppState = platformSubscribeAppState,
+  subscribeBackRequest = platformSubscribeBackRequest,
 }: AppNavigatorProps) {
   const palette = useTheme();
   const { t } = useI18n();
@@ -110,8 +128,25 @@ export function AppNavigator({
   const [opened, setOpened] = useState<readonly TabId[]>(() => openTab([FIRST_TAB], active));
   const [status, setStatus] = useState(() => lock.getStatus());
   const [foreground, setForeground] = useState(true);
+  const [history, setHistory] = useState(false);
 
-  useEffect(() => lock.subscribe(setStatus), [lock]);
+  useEffect(
+    () =>
+      lock.subscribe((next) => {
+        setStatus(next);
+        if (next.isLocked) setHistory(false);
+      }),
+    [lock],
+  );
+
+  useEffect(() => {
+    if (!history) return undefined;
+    const remove = subscribeBackRequest(() => {
+      setHistory(false);
+      return true;
+    });
+    return () => remove?.();
+  }, [history, subscribeBackRequest]);
 
   useEffect(() => {
     const remove = subscribeAppState((state) => {
@@ -128,14 +163,28 @@ export function AppNavigator({
   };
 
   const locked = status.isLocked;
+  const historyShown = history && !locked;
+  const closeHistory = useCallback(() => setHistory(false), []);
   // The lock screen opens after the shield, so it lies above it.
   return (
     <View style={[styles.shell, { backgroundColor: palette.background }]}>
-      <AppHeader action={headerAction} />
+      <AppHeader
+        action={
+          <>
+            {locked ? null : <DiaryEntry open={historyShown} onPress={() => setHistory((open) => !open)} />}
+            {headerAction}
+          </>
+        }
+      />
       {locked ? null : (
         <>
           <ReferralSheet />
-          <View style={styles.content}>
+          {historyShown ? (
+            <View style={styles.content}>
+              <HistoryScreen onClose={closeHistory} />
+            </View>
+          ) : null}
+          <View style={[styles.content, historyShown && styles.hidden]}>
             {TABS.filter((tab) => opened.includes(tab.id)).map((tab) => {
               const shown = tab.id === active;
               return (
@@ -159,7 +208,7 @@ export function AppNavigator({
               );
             })}
           </View>
-          <TabBar active={active} onSelect={choose} />
+          {historyShown ? null : <TabBar active={active} onSelect={choose} />}
         </>
       )}
       <PrivacyShieldOverlay isObscured={status.isObscured || !foreground} beneath={locked && foreground} />

@@ -151,6 +151,7 @@ export function DiaryApp({ connection, boot, services, headerAction }: DiaryAppP
         lock={ports.lock}
         controller={ports.controller}
         subscribeAppState={ports.subscribeAppState}
+        subscribeBackRequest={ports.subscribeBackRequest}
       />
     </AppProvider>
   );

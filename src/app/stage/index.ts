@@ -3,8 +3,9 @@ export {
   type AppNavigatorProps,
   type ShellLock,
   type SubscribeAppState,
+  type SubscribeBackRequest,
 } from './app-navigator';
-export { AppHeader, PRODUCT_NAME, type AppHeaderProps } from './app-header';
+export { AppHeader, DiaryEntry, PRODUCT_NAME, type AppHeaderProps, type DiaryEntryProps } from './app-header';
 export { DiaryApp, SCREEN_CAPTURE_KEY, type DiaryAppProps } from './diary-app';
 export { COMPACT_SQL, resetDiary, SECURE_DELETE_SQL, type DiaryResetPorts } from './diary-reset';
 export { deviceStageServices, type StageServices } from './stage-services';

@@ -1,4 +1,5 @@
 import { subscribeAppState } from '../../platform/app-state';
+import { subscribeBackRequest } from '../../platform/back-request';
 import { fileSystem } from '../../platform/file-system';
 import { fileTransfer } from '../../platform/file-transfer';
 import { randomUUID, type RandomUuid } from '../../platform/random';
@@ -17,7 +18,7 @@ import {
 } from '../../security';
 import type { SqlConnection } from '../../store';
 import type { DiaryFileActions, PinController } from '../../ui';
-import type { ShellLock, SubscribeAppState } from './app-navigator';
+import type { ShellLock, SubscribeAppState, SubscribeBackRequest } from './app-navigator';
 import type { DiaryResetPorts } from './diary-reset';
 
 /** What the app stage reaches outside itself; tests replace any of them. */
@@ -32,6 +33,7 @@ export interface StageServices {
   readonly lock: ShellLock;
   readonly controller: PinController;
   readonly subscribeAppState: SubscribeAppState;
+  readonly subscribeBackRequest: SubscribeBackRequest;
   readonly images: (connection: SqlConnection) => DatabaseImagePort;
   readonly backupCrypto: BackupCrypto;
   /** Backup and CSV files out through the share sheet or a download, backups in through a chooser. */
@@ -49,6 +51,7 @@ export const deviceStageServices: StageServices = {
   lock: appLock,
   controller: authController,
   subscribeAppState,
+  subscribeBackRequest,
   images: databaseImages,
   backupCrypto: deviceBackupCrypto,
   transfer: fileTransfer,

@@ -81,7 +81,14 @@ export function mountWithHub(screen: ReactElement, options: HubOptions = {}): Mo
   };
 }
 
-export { CACHE, fakeAppStates, stageFixture, type StageFixture, type StageOptions } from './stage';
+export {
+  CACHE,
+  fakeAppStates,
+  fakeBackRequests,
+  stageFixture,
+  type StageFixture,
+  type StageOptions,
+} from './stage';
 export {
   mountWithFileHub,
   openFileDiary,

@@ -37,6 +37,29 @@ export function fakeAppStates() {
   };
 }
 
+/** Platform back requests that the test sends; each tells whether a listener handled it. */
+export function fakeBackRequests() {
+  const listeners = new Set<() => boolean>();
+  return {
+    subscribe(listener: () => boolean) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    get listeners() {
+      return listeners.size;
+    },
+    send(): boolean {
+      let handled = false;
+      act(() => {
+        handled = [...listeners].some((listener) => listener());
+      });
+      return handled;
+    },
+  };
+}
+
 export const CACHE = 'file:///data/cache/';
 
 export interface StageOptions {
@@ -55,6 +78,7 @@ export interface StageFixture {
   readonly boot: DiaryBootResult;
   readonly lock: AppLockStateManager;
   readonly appStates: ReturnType<typeof fakeAppStates>;
+  readonly backRequests: ReturnType<typeof fakeBackRequests>;
   /** Every call the stage made to a device service, in order. */
   readonly calls: string[];
   readonly files: Set<string>;
@@ -89,6 +113,7 @@ export function stageFixture(options: StageOptions = {}): StageFixture {
     biometricsFailure: null,
   };
   const appStates = fakeAppStates();
+  const backRequests = fakeBackRequests();
   const lock = new AppLockStateManager({ subscribeAppState: appStates.subscribe });
   // As at program start: the app is locked before the stage exists.
   lock.lock();
@@ -143,6 +168,7 @@ export function stageFixture(options: StageOptions = {}): StageFixture {
     lock,
     controller,
     subscribeAppState: appStates.subscribe,
+    subscribeBackRequest: backRequests.subscribe,
   };
   const boot = bootResult({
     security: {
@@ -159,6 +185,7 @@ export function stageFixture(options: StageOptions = {}): StageFixture {
     boot,
     lock,
     appStates,
+    backRequests,
     calls,
     files,
     vault,

@@ -17,7 +17,8 @@ export function WhenField(props: WhenFieldProps) {
   const { testID } = props;
   return (
     <WhenFrame label={props.label} testID={testID} texts={texts}>
-      <Row>
+      {/* Side by side the fields line up even where one label takes two lines. */}
+      <Row style={styles.fields}>
         <Input
           label={t('whenDate')}
           value={texts.date}
@@ -42,6 +43,7 @@ export function WhenField(props: WhenFieldProps) {
 }
 
 const styles = StyleSheet.create({
+  fields: { alignItems: 'flex-end' },
   date: { flexGrow: 1, flexBasis: 160 },
   time: { flexGrow: 1, flexBasis: 120 },
 });

@@ -80,6 +80,18 @@ describe('InsightsScreen without a report', () => {
 });
 
 describe('InsightsScreen over the three-week diary', () => {
+  test("the last 30 days lie above the hypotheses, with the diary's numbers", async () => {
+    hub = mountInsights({ before: (repository) => writeThreeWeekDiary(repository) });
+    await screen.findByTestId('insights-suspect-lactose');
+    const cards = screen
+      .getAllByTestId(/^insights-(trend|suspects|timeline)$/)
+      .map((card) => card.props.testID);
+    expect(cards).toEqual(['insights-trend', 'insights-suspects', 'insights-timeline']);
+    const trend = within(screen.getByTestId('insights-trend'));
+    expect(trend.getByRole('header', { name: en('trends') })).toBeTruthy();
+    expect(trend.getByText(/^Days with symptoms logged: 7\/30/)).toBeTruthy();
+  });
+
   test('the milk hypothesis, confirmed, with its food, figures and the pair that travels together', async () => {
     hub = mountInsights({ before: (repository) => writeThreeWeekDiary(repository) });
     const lactose = within(await screen.findByTestId('insights-suspect-lactose'));

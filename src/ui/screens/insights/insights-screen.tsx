@@ -16,6 +16,7 @@ import {
   type ExportPdf,
   type SharePdf,
 } from './physician-export';
+import { TrendChart } from '../trends';
 import { TimelineCard } from './timeline-card';
 import { ReintroductionWizard } from './wizard/reintroduction-wizard';
 
@@ -75,6 +76,7 @@ export function InsightsScreen({
           <Button title={t('retry')} onPress={refresh} testID="insights-retry" />
         </Card>
       ) : null}
+      <TrendChart testID="insights-trend" />
       <HypothesesCard rows={values.rows} collinearity={report?.collinearity ?? []} foods={values.foods} />
       <TimelineCard rows={values.timeline} foods={values.foods} />
       <AllergyWarning forced={snapshot.redFlags.includes('systemicAllergySigns')} />

@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { mountWithHub, type HubOptions, type MountedHub } from '../../../app/testing';
 import type { DiaryMeal } from '../../../store';
 import { messages, type Locale } from '../../i18n';
-import { untranslatedTexts } from '../testing';
+import { chooseEarlier, untranslatedTexts } from '../testing';
 import { FOOD_CATEGORIES } from './food-categories';
 import { LogMealScreen } from './log-meal-screen';
 
@@ -411,4 +411,42 @@ describe('languages', () => {
       expect(screen.getByRole('header', { name: messages.meal[locale] })).toBeTruthy();
     },
   );
+});
+
+describe('a meal logged after the fact', () => {
+  const NOW = new Date(2024, 2, 11, 9, 30, 20);
+  const now = () => NOW;
+
+  test('yesterday evening lands on yesterday; the field is back at "Now" for the next meal', async () => {
+    const { repository } = mount({ now });
+    press('Dinner');
+    await addFood('mango', 'Mango (fresh, ripe)');
+    chooseEarlier('meal-when', new Date(2024, 2, 10, 19, 45));
+    press('Save entry');
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Saved on this device');
+    const days = repository.snapshot().days;
+    expect(days.map((day) => day.date)).toEqual(['2024-03-10']);
+    expect(days[0].meals.map((meal) => meal.eatenAt)).toEqual([new Date(2024, 2, 10, 19, 45).toISOString()]);
+    expect(screen.getByRole('button', { name: 'Now', selected: true })).toBeTruthy();
+    expect(screen.queryByTestId('meal-when-date')).toBeNull();
+
+    await addFood('tofu', 'Tofu (firm)');
+    press('Save entry');
+    expect(storedMeals().map((meal) => meal.eatenAt)).toContain(NOW.toISOString());
+  });
+
+  test('a time still ahead today keeps "Save entry" disabled and says why; nothing is stored', async () => {
+    mount({ now });
+    await addFood('mango', 'Mango (fresh, ripe)');
+    chooseEarlier('meal-when', new Date(2024, 2, 11, 20, 0));
+    expect(screen.getByRole('alert')).toHaveTextContent(messages.futureWhen.en);
+    expect(screen.getByRole('button', { name: 'Save entry' })).toBeDisabled();
+    expect(screen.getByTestId('meal-when-picker').props.maximumDate).toBe(NOW.getTime());
+    press('Save entry');
+    expect(storedMeals()).toEqual([]);
+
+    press('Now');
+    expect(screen.getByRole('button', { name: 'Save entry' })).not.toBeDisabled();
+  });
 });

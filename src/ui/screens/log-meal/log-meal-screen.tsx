@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { DishItem } from '../../../knowledge';
 import type { FoodRecord, MealKind } from '../../../store';
 import { useApp } from '../../app-context';
-import { Card, Screen, Text } from '../../design';
+import { Card, Screen, Text, resolveWhen, type When } from '../../design';
 import { useI18n, type MessageKey } from '../../i18n';
 import { ChoiceChips } from '../shared/choice-chips';
 import { useRefreshAfterPaint } from '../shared/refresh-after-paint';
@@ -20,10 +20,11 @@ type MealStatus = Extract<MessageKey, 'saved' | 'error' | 'safetyFood'>;
 
 /**
  * The "meal" tab: find foods and dishes, collect them on a plate with a portion and a preparation,
- * and save the meal at the moment of saving. Nothing is stored before "Save entry".
+ * and save the meal at the moment of saving, or at an earlier one the user gives. Nothing is stored
+ * before "Save entry".
  */
 export function LogMealScreen() {
-  const { snapshot, repository, refresh, id } = useApp();
+  const { snapshot, repository, refresh, id, now } = useApp();
   const refreshAfterPaint = useRefreshAfterPaint();
   const { t, locale } = useI18n();
   const [plate, setPlate] = useState<readonly PlateItem[]>([]);
@@ -33,6 +34,7 @@ export function LogMealScreen() {
   const [note, setNote] = useState('');
   const [status, setStatus] = useState<MealStatus | null>(null);
   const [edited, setEdited] = useState<number | null>(null);
+  const [when, setWhen] = useState<When | null>('now');
 
   const foods = useMemo(
     () => new Map<string, FoodRecord>(snapshot.foods.map((food) => [food.id, food])),
@@ -72,9 +74,10 @@ export function LogMealScreen() {
   };
 
   const save = () => {
+    if (when === null) return;
     try {
       repository.saveMeal(
-        { id: id(), eatenAt: new Date().toISOString(), mealKind, items: plate },
+        { id: id(), eatenAt: resolveWhen(when, now()), mealKind, items: plate },
         note.trim() === '' ? null : note,
       );
     } catch (failure) {
@@ -83,6 +86,7 @@ export function LogMealScreen() {
     }
     setPlate([]);
     setNote('');
+    setWhen('now');
     setStatus('saved');
     refreshAfterPaint();
   };
@@ -132,6 +136,9 @@ export function LogMealScreen() {
         onMealKind={setMealKind}
         note={note}
         onNote={setNote}
+        when={when}
+        onWhen={setWhen}
+        now={now}
         status={status}
         onRemove={(position) => setPlate((current) => current.filter((_, index) => index !== position))}
         onEdit={setEdited}

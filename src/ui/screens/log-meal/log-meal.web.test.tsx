@@ -43,6 +43,8 @@ describe('the meal screen in the page', () => {
       'Dinner',
       'Snack',
       'Notes',
+      'Now',
+      'Earlier',
       'Add an unlisted food',
       'Vegetable',
       'Fruit',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PREPARATION_MODIFIERS } from '../../../knowledge';
 import type { FoodRecord, MealKind } from '../../../store';
-import { Badge, Button, Card, IconButton, Input, Row, Text } from '../../design';
+import { Badge, Button, Card, IconButton, Input, Row, Text, WhenField, type When } from '../../design';
 import { useI18n, type MessageKey } from '../../i18n';
 import { CardTitle } from '../shared/card-title';
 import { ChoiceChips } from '../shared/choice-chips';
@@ -17,6 +17,10 @@ export interface PlateCardProps {
   readonly onMealKind: (kind: MealKind) => void;
   readonly note: string;
   readonly onNote: (note: string) => void;
+  /** When the meal was eaten; null while the typed time names no moment up to now. */
+  readonly when: When | null;
+  readonly onWhen: (when: When | null) => void;
+  readonly now: () => Date;
   readonly status: MessageKey | null;
   readonly onRemove: (position: number) => void;
   readonly onEdit: (position: number) => void;
@@ -25,9 +29,10 @@ export interface PlateCardProps {
 
 const preparationLabels = new Map(PREPARATION_MODIFIERS.map((modifier) => [modifier.id, modifier.label]));
 
-/** The items collected so far, which meal it is, its note, and the save. */
+/** The items collected so far, which meal it is, its note, when it was eaten, and the save. */
 export function PlateCard(props: PlateCardProps) {
   const { plate, foods, mealKind, onMealKind, note, onNote, status, onRemove, onEdit, onSave } = props;
+  const { when, onWhen, now } = props;
   const { t, locale, localize } = useI18n();
   return (
     <Card testID="plate">
@@ -68,8 +73,14 @@ export function PlateCard(props: PlateCardProps) {
         );
       })}
       <Input label={t('notes')} value={note} onChangeText={onNote} multiline testID="meal-notes" />
+      <WhenField value={when} onChange={onWhen} now={now} testID="meal-when" />
       <StatusLine status={status} testID="meal-status" />
-      <Button title={t('save')} disabled={plate.length === 0} onPress={onSave} testID="save-meal" />
+      <Button
+        title={t('save')}
+        disabled={plate.length === 0 || when === null}
+        onPress={onSave}
+        testID="save-meal"
+      />
     </Card>
   );
 }

@@ -6,7 +6,8 @@ import { RED_FLAGS } from '../../../clinical';
 import { localDate } from '../../../store';
 import { useApp } from '../../app-context';
 import { messages, type Locale } from '../../i18n';
-import { untranslatedTexts } from '../testing';
+import { historyDays } from '../history';
+import { chooseEarlier, untranslatedTexts } from '../testing';
 import { LogSymptomScreen } from './log-symptom-screen';
 
 let hub: MountedHub | null = null;
@@ -293,5 +294,64 @@ describe('languages', () => {
     fireEvent.changeText(screen.getByTestId('context-date'), '2024-13-01');
     expect(untranslatedTexts(view.UNSAFE_root, locale)).toEqual([]);
     expect(screen.getByRole('header', { name: messages.symptoms[locale] })).toBeTruthy();
+  });
+});
+
+describe('a stool or a symptom logged after the fact', () => {
+  const NOW = new Date(2024, 2, 11, 9, 30, 20);
+  const now = () => NOW;
+  const LAST_NIGHT = new Date(2024, 2, 10, 23, 15);
+
+  function stoolAndSymptomDays() {
+    return historyDays(hub!.repository.snapshot()).map((day) => ({
+      date: day.date,
+      stools: day.stools.map((entry) => entry.timestamp),
+      symptoms: day.symptoms.map((entry) => entry.onsetAt),
+    }));
+  }
+
+  test.each([
+    [
+      'a stool',
+      'stool-when',
+      () => press('4: Smooth, soft sausage · Typical form · usual transit'),
+      saveStool,
+      { stools: [LAST_NIGHT.toISOString()], symptoms: [] },
+    ],
+    [
+      'a symptom',
+      'symptom-when',
+      () => press('Bloating'),
+      saveSymptom,
+      { stools: [], symptoms: [LAST_NIGHT.toISOString()] },
+    ],
+  ])(
+    '%s from last night lands on yesterday; its field is back at "Now"',
+    (_kind, field, choose, save, stored) => {
+      mount({ now });
+      choose();
+      chooseEarlier(field, LAST_NIGHT);
+      fireEvent.press(save());
+      expect(screen.getByTestId('symptom-status')).toHaveTextContent('Saved on this device');
+      expect(stoolAndSymptomDays()).toEqual([{ date: '2024-03-10', ...stored }]);
+      expect(screen.queryByTestId(`${field}-date`)).toBeNull();
+      expect(
+        within(screen.getByTestId(field)).getByRole('button', { name: 'Now', selected: true }),
+      ).toBeTruthy();
+    },
+  );
+
+  test('a time still ahead disables only the save of its own form', () => {
+    mount({ now });
+    press('4: Smooth, soft sausage · Typical form · usual transit');
+    press('Bloating');
+    chooseEarlier('stool-when', new Date(2024, 2, 11, 22, 0));
+    expect(screen.getByRole('alert')).toHaveTextContent(messages.futureWhen.en);
+    expect(saveStool()).toBeDisabled();
+    expect(saveSymptom()).not.toBeDisabled();
+    fireEvent.press(saveSymptom());
+    expect(stoolAndSymptomDays()).toEqual([
+      { date: '2024-03-11', stools: [], symptoms: [NOW.toISOString()] },
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { RED_FLAGS, symptomGroups, symptomLabel, type SymptomGroupKey } from '../../../clinical';
 import type { StoolColor } from '../../../store';
 import { useApp } from '../../app-context';
-import { Button, Card, Screen, Slider, Text } from '../../design';
+import { Button, Card, Screen, Slider, Text, WhenField, resolveWhen, type When } from '../../design';
 import { useI18n } from '../../i18n';
 import { CardTitle } from '../shared/card-title';
 import { ChoiceChips } from '../shared/choice-chips';
@@ -27,15 +27,17 @@ import { DayContext } from './day-context';
  * and the warning signs. A choice that is itself a warning sign raises it at once, before any save.
  */
 export function LogSymptomScreen() {
-  const { snapshot, pendingFlags, raiseFlag, repository, id } = useApp();
+  const { snapshot, pendingFlags, raiseFlag, repository, id, now } = useApp();
   const refreshAfterPaint = useRefreshAfterPaint();
   const { t, localize } = useI18n();
   const [bristolType, setBristolType] = useState<BristolType | null>(null);
   const [color, setColor] = useState<StoolColor>('brown');
   const [pain, setPain] = useState(0);
+  const [stoolWhen, setStoolWhen] = useState<When | null>('now');
   const [region, setRegion] = useState<SymptomGroupKey>('lower');
   const [symptom, setSymptom] = useState<string | null>(null);
   const [severity, setSeverity] = useState(0);
+  const [symptomWhen, setSymptomWhen] = useState<When | null>('now');
   const [status, setStatus] = useState<'saved' | 'error' | null>(null);
 
   const chooseType = useCallback((type: BristolType) => setBristolType(type), []);
@@ -51,11 +53,11 @@ export function LogSymptomScreen() {
   };
 
   const saveStool = () => {
-    if (bristolType === null) return;
+    if (bristolType === null || stoolWhen === null) return;
     try {
       repository.saveStool({
         id: id(),
-        timestamp: new Date().toISOString(),
+        timestamp: resolveWhen(stoolWhen, now()),
         bristolType,
         painScore: pain,
         transitFlag: transitOf(bristolType),
@@ -69,20 +71,22 @@ export function LogSymptomScreen() {
     setBristolType(null);
     setPain(0);
     setColor('brown');
+    setStoolWhen('now');
     setStatus('saved');
     refreshAfterPaint();
   };
 
   const saveSymptom = () => {
-    if (symptom === null) return;
+    if (symptom === null || symptomWhen === null) return;
     try {
-      repository.saveSymptom({ id: id(), onsetAt: new Date().toISOString(), symptom, severity });
+      repository.saveSymptom({ id: id(), onsetAt: resolveWhen(symptomWhen, now()), symptom, severity });
     } catch {
       setStatus('error');
       return;
     }
     setSymptom(null);
     setSeverity(0);
+    setSymptomWhen('now');
     setStatus('saved');
     refreshAfterPaint();
   };
@@ -107,9 +111,10 @@ export function LogSymptomScreen() {
           onChoose={chooseColor}
         />
         <Slider label={t('pain')} value={pain} onChange={setPain} testID="pain" />
+        <WhenField value={stoolWhen} onChange={setStoolWhen} now={now} testID="stool-when" />
         <Button
           title={`${t('save')} · ${t('bristol')}`}
-          disabled={bristolType === null}
+          disabled={bristolType === null || stoolWhen === null}
           onPress={saveStool}
           testID="save-stool"
         />
@@ -131,9 +136,10 @@ export function LogSymptomScreen() {
           onChoose={chooseSymptom}
         />
         <Slider label={t('severity')} value={severity} onChange={setSeverity} testID="severity" />
+        <WhenField value={symptomWhen} onChange={setSymptomWhen} now={now} testID="symptom-when" />
         <Button
           title={`${t('save')} · ${t('symptoms')}`}
-          disabled={symptom === null}
+          disabled={symptom === null || symptomWhen === null}
           onPress={saveSymptom}
           testID="save-symptom"
         />

@@ -55,6 +55,8 @@ describe('the symptom screen in the page', () => {
       'Red / blood',
       'Black / tarry',
       'Evacuation pain',
+      'Now',
+      'Earlier',
       'Upper GI',
       'Lower GI',
       'Systemic',
@@ -63,6 +65,8 @@ describe('the symptom screen in the page', () => {
       'Abdominal pain',
       'Flatulence / gas',
       'Severity',
+      'Now',
+      'Earlier',
       ...RED_FLAGS.map((flag) => flag.label.en),
     ]);
   });

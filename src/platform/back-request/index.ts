@@ -1,0 +1,11 @@
+import { BackHandler } from 'react-native';
+
+import type { BackRequestListener, SubscribeBackRequest } from './types';
+
+export type { BackRequestListener, SubscribeBackRequest } from './types';
+
+/** Android's back button and gesture; iOS sends none. */
+export const subscribeBackRequest: SubscribeBackRequest = (listener: BackRequestListener) => {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+  return () => subscription.remove();
+};
