@@ -1,4 +1,5 @@
-import { AppLockStateManager, TIMEOUT_MS_MAP, type AppLockStatus } from './app-lock';
+import { deferred } from '../testing';
+import { AppLockStateManager, SYSTEM_SCREEN_GRACE_MS, TIMEOUT_MS_MAP, type AppLockStatus } from './app-lock';
 
 function makeLock(start = 1_000_000) {
   let now = start;
@@ -175,5 +176,52 @@ describe('platform subscription', () => {
 
   test('getInstance gives one shared instance', () => {
     expect(AppLockStateManager.getInstance()).toBe(AppLockStateManager.getInstance());
+  });
+});
+
+describe('whileSystemScreen', () => {
+  test.each([
+    ['immediate', 5 * 60_000, false],
+    ['immediate', SYSTEM_SCREEN_GRACE_MS, true],
+    ['15m', SYSTEM_SCREEN_GRACE_MS, false],
+    ['15m', 900_000, true],
+  ])('with "%s", away %i ms in a picker the app opened: locked %s', async (timeout, away, locked) => {
+    const { lock, advance, state } = makeLock();
+    lock.setTimeout(timeout);
+    const picked = deferred<string>();
+    const picking = lock.whileSystemScreen(() => picked.promise);
+    lock.handleAppStateChange('background');
+    advance(away);
+    // The picker's answer may arrive before the app is active again.
+    picked.resolve('file');
+    await expect(picking).resolves.toBe('file');
+    lock.handleAppStateChange('active');
+    expect(state()).toEqual({ isLocked: locked, isObscured: locked });
+  });
+
+  test('only the departure that began in the system screen is spared; a failed one still ends it', async () => {
+    const { lock, advance, state } = makeLock();
+    await expect(lock.whileSystemScreen(() => Promise.reject(new Error('cancelled')))).rejects.toThrow(
+      'cancelled',
+    );
+    lock.handleAppStateChange('background');
+    advance(1);
+    lock.handleAppStateChange('active');
+    expect(state()).toEqual({ isLocked: true, isObscured: true });
+
+    lock.unlock();
+    const shared = deferred<void>();
+    const sharing = lock.whileSystemScreen(() => shared.promise);
+    lock.handleAppStateChange('background');
+    advance(1_000);
+    lock.handleAppStateChange('active');
+    expect(state()).toEqual({ isLocked: false, isObscured: false });
+    shared.resolve();
+    await sharing;
+    // The next time the user leaves on their own, the auto-lock holds again.
+    lock.handleAppStateChange('background');
+    advance(1);
+    lock.handleAppStateChange('active');
+    expect(state()).toEqual({ isLocked: true, isObscured: true });
   });
 });

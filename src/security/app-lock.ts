@@ -11,6 +11,12 @@ export const TIMEOUT_MS_MAP = {
 
 export type LockTimeout = keyof typeof TIMEOUT_MS_MAP;
 
+/**
+ * How long the user may stay in a system screen the app opened for them (a file picker, the share
+ * sheet) without the auto-lock counting it as leaving the app.
+ */
+export const SYSTEM_SCREEN_GRACE_MS = 10 * 60_000;
+
 export interface AppLockStatus {
   readonly isLocked: boolean;
   readonly isObscured: boolean;
@@ -46,6 +52,10 @@ export class AppLockStateManager {
   private isObscured = false;
   private timeout: string = 'immediate';
   private backgroundedAt: number | null = null;
+  /** System screens the app has opened and not yet seen close. */
+  private systemScreens = 0;
+  /** The current departure began while a system screen was open. */
+  private departureToSystemScreen = false;
   private lastActiveAt: number;
   private listeners = new Set<AppLockListener>();
   private removeAppStateSubscription: (() => void) | null;
@@ -62,7 +72,10 @@ export class AppLockStateManager {
     const now = this.now();
     if (state === 'inactive' || state === 'background') {
       this.isObscured = true;
-      if (this.backgroundedAt === null) this.backgroundedAt = now;
+      if (this.backgroundedAt === null) {
+        this.backgroundedAt = now;
+        this.departureToSystemScreen = this.systemScreens > 0;
+      }
       this.notify();
       return;
     }
@@ -70,12 +83,17 @@ export class AppLockStateManager {
     if (this.backgroundedAt === null) {
       this.isObscured = this.isLocked;
     } else {
-      if (now - this.backgroundedAt >= timeoutMs(this.timeout)) {
+      const away = now - this.backgroundedAt;
+      const limit = this.departureToSystemScreen
+        ? Math.max(timeoutMs(this.timeout), SYSTEM_SCREEN_GRACE_MS)
+        : timeoutMs(this.timeout);
+      if (away >= limit) {
         this.isLocked = true;
       } else {
         this.isObscured = this.isLocked;
       }
       this.backgroundedAt = null;
+      this.departureToSystemScreen = false;
     }
     this.lastActiveAt = now;
     this.notify();
@@ -106,7 +124,29 @@ export class AppLockStateManager {
     this.isObscured = false;
     this.lastActiveAt = this.now();
     this.backgroundedAt = null;
+    this.departureToSystemScreen = false;
     this.notify();
+  }
+
+  /** Whether a system screen the app opened is open, or the app is away in one. */
+  inSystemScreen(): boolean {
+    return this.systemScreens > 0 || (this.backgroundedAt !== null && this.departureToSystemScreen);
+  }
+
+  /**
+   * Opens a system screen the user asked for (a file picker, the share sheet) and waits for it. On a
+   * phone such a screen sends the app to the background; a return from a departure that began while
+   * it was open locks only after `SYSTEM_SCREEN_GRACE_MS` (or the longer auto-lock), so the screen
+   * that opened it is still there to take the result. The privacy shield covers the app as usual.
+   * `open` is called at once, so a browser still sees it inside the press.
+   */
+  async whileSystemScreen<T>(open: () => Promise<T>): Promise<T> {
+    this.systemScreens += 1;
+    try {
+      return await open();
+    } finally {
+      this.systemScreens -= 1;
+    }
   }
 
   subscribe(listener: AppLockListener): () => void {

@@ -35,6 +35,8 @@ export interface ShellLock {
   handleAppStateChange(state: string): void;
   setTimeout(key: string): void;
   lock(): void;
+  inSystemScreen(): boolean;
+  whileSystemScreen<T>(open: () => Promise<T>): Promise<T>;
 }
 
 export type SubscribeAppState = (listener: AppStateListener) => (() => void) | null;
@@ -150,7 +152,9 @@ export function AppNavigator({
 
   useEffect(() => {
     const remove = subscribeAppState((state) => {
-      setForeground(state === 'active');
+      // A file picker or share sheet the app opened is not a departure: the lock screen keeps what
+      // the user was doing in it (a restore before the first PIN), beneath the shield.
+      setForeground(state === 'active' || lock.inSystemScreen());
       // The lock listens by itself too; a state that arrives twice has the effect of one.
       lock.handleAppStateChange(state);
     });

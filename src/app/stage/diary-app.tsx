@@ -126,7 +126,11 @@ export function DiaryApp({ connection, boot, services, headerAction }: DiaryAppP
       }),
       onRestored,
       restored,
-      transfer: ports.transfer,
+      // The picker and the share sheet are system screens: leaving for them is not leaving the app.
+      transfer: {
+        pickFile: (maxBytes) => ports.lock.whileSystemScreen(() => ports.transfer.pickFile(maxBytes)),
+        deliverFile: (file) => ports.lock.whileSystemScreen(() => ports.transfer.deliverFile(file)),
+      },
     }),
     [connection, ports, onRestored, restored],
   );

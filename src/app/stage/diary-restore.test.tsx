@@ -39,10 +39,11 @@ async function settle() {
 }
 
 /** The app stage over a diary in a file, so that a restore really replaces it. */
-async function start(options: StageOptions = {}) {
+async function start(options: StageOptions = {}, pick?: (picked: PickedFile) => Promise<PickedFile>) {
   fixture = stageFixture(options);
   diary = openFileDiary();
   const picked: PickedFile = { name: 'korvantis-backup-2024-03-02.kvb', bytes: backupFile };
+  const pickFile = pick ? () => pick(picked) : async () => picked;
   render(
     <DiaryApp
       connection={diary.connection}
@@ -53,7 +54,7 @@ async function start(options: StageOptions = {}) {
         backupCrypto: deviceBackupCrypto,
         transfer: {
           deliverFile: async () => 'downloaded',
-          pickFile: async () => picked,
+          pickFile,
         },
       }}
     />,
@@ -140,5 +141,38 @@ describe('restore on a new device', () => {
     expect(screen.getByTestId('backup-restored')).toHaveTextContent(text('restored'), { exact: false });
     // The PIN of this device stays.
     expect(fixture.keychain.pin).toBe('2468');
+  }, 30_000);
+});
+
+describe('a file picker that sends the app to the background, as on Android', () => {
+  // The picker's answer arrives before the app is active again.
+  const pickAway = (picked: PickedFile) =>
+    new Promise<PickedFile>((resolve) => {
+      fixture.appStates.send('background');
+      setImmediate(() => {
+        resolve(picked);
+        setImmediate(() => fixture.appStates.send('active'));
+      });
+    });
+
+  test('before the first PIN the form keeps the chosen file and restores', async () => {
+    await start({}, pickAway);
+    await press(text('restoreBackup'));
+    await restoreWith(PASSPHRASE);
+    expect(count(diary.connection, 'meals')).toBe(1);
+    expect(screen.getByTestId('backup-restored')).toBeTruthy();
+  }, 30_000);
+
+  test('in the settings, with the auto-lock at "immediate", the app stays open for the restore', async () => {
+    await start({ pin: '2468' }, pickAway);
+    act(() => fixture.lock.unlock());
+    fireEvent.press(screen.getByRole('tab', { name: text('settings') }));
+    await settle();
+    await restoreWith(PASSPHRASE);
+    expect(count(diary.connection, 'meals')).toBe(1);
+    expect(fixture.lock.getStatus().isLocked).toBe(false);
+    // Leaving the app by the user's own hand locks it as before.
+    fixture.appStates.send('background', 'active');
+    expect(fixture.lock.getStatus().isLocked).toBe(true);
   }, 30_000);
 });

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { DailyReport } from '../../../analysis';
 import { exportPhysicianPdf, sharePhysicianPdf, type PhysicianPdfResult } from '../../../report';
+import { appLock } from '../../../security';
 import { SETTING_FALLBACKS, SETTING_KEYS, type DiaryRepository, type DiarySnapshot } from '../../../store';
 import { Button, Modal, Text } from '../../design';
 import { useI18n, type Locale } from '../../i18n';
@@ -20,7 +21,8 @@ export type SharePdf = (uri: string) => Promise<void>;
 export const defaultExportPdf: ExportPdf = (snapshot, report, locale) =>
   exportPhysicianPdf(snapshot, report, locale);
 
-export const defaultSharePdf: SharePdf = (uri) => sharePhysicianPdf(uri);
+// The share sheet is a system screen: leaving for it is not leaving the app.
+export const defaultSharePdf: SharePdf = (uri) => appLock.whileSystemScreen(() => sharePhysicianPdf(uri));
 
 /** Appends the file to the list the diary wipe deletes; a list it cannot read is left as it is. */
 function recordArtifact(repository: DiaryRepository, uri: string): void {
