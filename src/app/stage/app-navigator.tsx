@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Activity, memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -201,13 +201,17 @@ export function AppNavigator({
                   importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
                   style={[styles.page, !shown && styles.hidden]}
                 >
-                  <TabScreen
-                    id={tab.id}
-                    biometrics={biometrics}
-                    onBiometricsChanged={onBiometricsChanged}
-                    lock={lock}
-                    diaryFile={diaryFile}
-                  />
+                  {/* A hidden tab keeps its state but is redrawn only when the app is idle, so a
+                      save on one tab does not wait for the insights of a long diary on another. */}
+                  <Activity mode={shown ? 'visible' : 'hidden'}>
+                    <TabScreen
+                      id={tab.id}
+                      biometrics={biometrics}
+                      onBiometricsChanged={onBiometricsChanged}
+                      lock={lock}
+                      diaryFile={diaryFile}
+                    />
+                  </Activity>
                 </View>
               );
             })}
