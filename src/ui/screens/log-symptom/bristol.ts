@@ -26,7 +26,7 @@ export const DRAWING_HEIGHT = 72;
 export const STOOL_BROWN = '#8b5e3c';
 export const CRACK_COLOUR = '#d6b394';
 
-interface PieceSpec {
+interface PieceShape {
   readonly count: number;
   readonly width: number;
   readonly height: number;
@@ -39,7 +39,7 @@ interface PieceSpec {
 const ROUNDED = 18;
 const tilted = (degrees: number) => () => degrees;
 
-const SPECS: Readonly<Record<BristolType, PieceSpec>> = {
+const PIECE_SHAPES: Readonly<Record<BristolType, PieceShape>> = {
   1: { count: 7, width: 22, height: 20, radius: ROUNDED, gap: 5, tilt: tilted(8) },
   2: { count: 5, width: 22, height: 20, radius: ROUNDED, gap: 0, tilt: tilted(8) },
   3: { count: 1, width: 110, height: 25, radius: ROUNDED, gap: 5, tilt: tilted(8), cracked: true },
@@ -64,24 +64,24 @@ export interface Piece {
 
 /** The type's pieces, wrapped in rows that are centred in the drawing area both ways. */
 export function bristolPieces(type: BristolType): Piece[] {
-  const spec = SPECS[type];
-  const perRow = Math.max(1, Math.floor((DRAWING_WIDTH + spec.gap) / (spec.width + spec.gap)));
-  const rows = Math.ceil(spec.count / perRow);
-  const top = (DRAWING_HEIGHT - (rows * spec.height + (rows - 1) * spec.gap)) / 2;
+  const shape = PIECE_SHAPES[type];
+  const perRow = Math.max(1, Math.floor((DRAWING_WIDTH + shape.gap) / (shape.width + shape.gap)));
+  const rows = Math.ceil(shape.count / perRow);
+  const top = (DRAWING_HEIGHT - (rows * shape.height + (rows - 1) * shape.gap)) / 2;
   const pieces: Piece[] = [];
-  for (let position = 0; position < spec.count; position += 1) {
+  for (let position = 0; position < shape.count; position += 1) {
     const row = Math.floor(position / perRow);
-    const inRow = Math.min(perRow, spec.count - row * perRow);
-    const left = (DRAWING_WIDTH - (inRow * spec.width + (inRow - 1) * spec.gap)) / 2;
+    const inRow = Math.min(perRow, shape.count - row * perRow);
+    const left = (DRAWING_WIDTH - (inRow * shape.width + (inRow - 1) * shape.gap)) / 2;
     pieces.push({
-      x: left + (position - row * perRow) * (spec.width + spec.gap),
-      y: top + row * (spec.height + spec.gap),
-      width: spec.width,
-      height: spec.height,
-      rx: Math.min(spec.radius, spec.width / 2),
-      ry: Math.min(spec.radius, spec.height / 2),
-      rotation: spec.tilt(position),
-      cracked: spec.cracked === true,
+      x: left + (position - row * perRow) * (shape.width + shape.gap),
+      y: top + row * (shape.height + shape.gap),
+      width: shape.width,
+      height: shape.height,
+      rx: Math.min(shape.radius, shape.width / 2),
+      ry: Math.min(shape.radius, shape.height / 2),
+      rotation: shape.tilt(position),
+      cracked: shape.cracked === true,
     });
   }
   return pieces;
