@@ -3,17 +3,17 @@
 // passphrase on the lock screen before the new PIN, and the entries seen again. axe-core checks the
 // backup card and the restore form; pictures of both are left under e2e/artifacts/backup/.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { symptomLabel } from '../src/clinical';
 import type { Locale } from '../src/ui/i18n/localized-text';
 import type { MessageKey } from '../src/ui/i18n/messages';
 import { translate } from '../src/ui/i18n/translate';
 import { AxeLog } from './axe';
-import { baseUrl, launchBrowser, watchOrigin, watchPage } from './harness';
+import { baseUrl, browserForFile, watchOrigin, watchPage } from './harness';
 
 const PIN = '2580';
 const PASSPHRASE = 'quiet river under seven bridges';
@@ -21,16 +21,7 @@ const WAIT = { timeout: 30_000 };
 const ARTIFACTS = path.join(__dirname, 'artifacts', 'backup');
 const BACKUP_NAME = /^korvantis-backup-\d{4}-\d{2}-\d{2}\.kvb$/;
 
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile(ARTIFACTS);
 
 let language: Locale = 'en';
 const t = (key: MessageKey) => translate(key, language);
@@ -80,7 +71,7 @@ async function restoreWith(page: Page, passphrase: string) {
 }
 
 async function newContext(options: { locale?: string; colorScheme?: 'light' | 'dark'; width?: number } = {}) {
-  return browser.newContext({
+  return browser().newContext({
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Chromium from a setting, or the first chromium on PATH; never a downloaded build. */
@@ -21,6 +22,25 @@ export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests through `npm run e2e`');
   return url;
+}
+
+/**
+ * One browser for the test file, launched before its first test and closed after its last; the
+ * folder for its pictures is made first. Gives the browser once it runs.
+ */
+export function browserForFile(artifacts?: string): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    if (artifacts !== undefined) mkdirSync(artifacts, { recursive: true });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('the browser starts before the first test');
+    return browser;
+  };
 }
 
 export async function launchBrowser(): Promise<Browser> {

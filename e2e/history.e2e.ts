@@ -5,10 +5,10 @@
 // Hindi and Chinese, light and dark, 390 and 320 wide: no text past the screen's edge; the
 // pictures go to e2e/artifacts/screens/.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import { localDate } from '../src/store/records';
 import type { DiaryRepository } from '../src/store';
@@ -17,7 +17,7 @@ import type { MessageKey } from '../src/ui/i18n/messages';
 import { translate } from '../src/ui/i18n/translate';
 import { AxeLog } from './axe';
 import { diarySeed, serveAsSeed } from './diary-seed';
-import { baseUrl, launchBrowser, textsPastTheEdge, watchOrigin, watchPage } from './harness';
+import { baseUrl, browserForFile, textsPastTheEdge, watchOrigin, watchPage } from './harness';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const SCREENS = path.join(ARTIFACTS, 'screens');
@@ -28,16 +28,7 @@ const WIDTHS = [
   { width: 320, height: 640 },
 ];
 
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(SCREENS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile(SCREENS);
 
 function daysAgo(days: number, hours: number, minutes = 0): Date {
   const at = new Date();
@@ -75,7 +66,7 @@ async function createPin(page: Page, locale: Locale) {
 }
 
 async function newDiaryPage(locale: Locale, browserLocale: string, viewport = WIDTHS[0]) {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     locale: browserLocale,
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     viewport,

@@ -3,10 +3,10 @@
 // settings, the lock and its cooldown across reloads, and the erase. axe-core checks every screen
 // state on the way; no request may leave the page's origin and no page error may occur.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { OUTPUT_WORDING, symptomLabel, triggerLabels } from '../src/clinical';
 import { bootMessages } from '../src/ui/i18n/boot-messages';
@@ -16,7 +16,7 @@ import { translate } from '../src/ui/i18n/translate';
 import { writeThreeWeekDiary } from '../src/ui/screens/insights/testing/three-week-diary';
 import { AxeLog } from './axe';
 import { diarySeed, serveAsSeed } from './diary-seed';
-import { baseUrl, launchBrowser, watchOrigin, watchPage, type PageProblems } from './harness';
+import { baseUrl, browserForFile, watchOrigin, watchPage, type PageProblems } from './harness';
 
 const PIN = '2580';
 const WRONG_PIN = '1111';
@@ -24,16 +24,7 @@ const COOLDOWN_MS = 30_000;
 const WAIT = { timeout: 30_000 };
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile(ARTIFACTS);
 
 /** The catalogue text in the locale the page is in at that point of the journey. */
 let language: Locale = 'en';
@@ -301,7 +292,7 @@ async function journey(context: BrowserContext, page: Page, axe: AxeLog, secondP
 }
 
 test('a new user: PIN, meals, symptoms, a red flag, insights, the report, settings, the lock and the erase', async () => {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     locale: 'en-US',
     timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
     viewport: { width: 390, height: 844 },

@@ -4,10 +4,9 @@
 // web export's way of printing: the document in a sandboxed frame of the app's own page.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 
 import { LAB_TESTS, OUTPUT_WORDING, RE_FLAGS_MAP, triggerLabels, type RedFlagId } from '../src/clinical';
 import { PRINT_FRAME_SANDBOX } from '../src/platform/print/sandboxed-frame';
@@ -30,7 +29,7 @@ import {
 import { localizeText, type Locale } from '../src/ui/i18n/localized-text';
 import type { MessageKey } from '../src/ui/i18n/messages';
 import { translate } from '../src/ui/i18n/translate';
-import { baseUrl, launchBrowser } from './harness';
+import { baseUrl, browserForFile } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -39,16 +38,7 @@ const FONT_FILES: Readonly<Record<FontFaceKey, string>> = {
   devanagari: 'assets/fonts/NotoSansDevanagari_400Regular.ttf',
 };
 
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile(ARTIFACTS);
 
 /** The document as the export hands it to the print service, faces embedded from the shipped files. */
 function exportedDocument(html: string): string {
@@ -63,7 +53,7 @@ function exportedDocument(html: string): string {
 
 /** Prints the document to e2e/artifacts/NAME.pdf, draws pages 1 to 3 as NAME-page-N.png, returns the PDF's text. */
 async function printedText(html: string, name: string): Promise<string> {
-  const page = await browser.newPage();
+  const page = await browser().newPage();
   await page.setContent(html, { waitUntil: 'load' });
   await page.evaluate(() => document.fonts.ready);
   const pdf = await page.pdf({ format: 'A4', printBackground: true });
@@ -234,7 +224,7 @@ describe('the printed physician report', () => {
 
 describe('printing from a sandboxed frame of the app page', () => {
   test('prints the report with its own fonts, runs no script and is not refused', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const page = await context.newPage();
     const messages: string[] = [];
     page.on('console', (message) => messages.push(message.text()));

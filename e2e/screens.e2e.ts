@@ -2,15 +2,15 @@
 // 320 wide: no text runs out of the screen or out of its tab, the tab bar keeps its height, and the
 // keyboard's focus is drawn. The pictures are left under e2e/artifacts/screens/ for a look.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
 import type { Locale } from '../src/ui/i18n/localized-text';
 import type { MessageKey } from '../src/ui/i18n/messages';
 import { translate } from '../src/ui/i18n/translate';
-import { baseUrl, launchBrowser, textsPastTheEdge, watchPage } from './harness';
+import { baseUrl, browserForFile, textsPastTheEdge, watchPage } from './harness';
 
 const SCREENS = path.join(__dirname, 'artifacts', 'screens');
 const WAIT = { timeout: 30_000 };
@@ -34,16 +34,7 @@ const CASES: readonly Case[] = [
   { locale: 'hi', browserLocale: 'hi-IN', schemes: ['light', 'dark'] },
 ];
 
-let browser: Browser;
-
-before(async () => {
-  mkdirSync(SCREENS, { recursive: true });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile(SCREENS);
 
 interface TabGeometry {
   readonly label: string;
@@ -79,7 +70,7 @@ async function createPin(page: Page, locale: Locale) {
 
 for (const { locale, browserLocale, schemes } of CASES) {
   test(`every tab in ${locale} fits the screen at 390 and 320 wide`, async () => {
-    const context = await browser.newContext({ locale: browserLocale, viewport: WIDTHS[0] });
+    const context = await browser().newContext({ locale: browserLocale, viewport: WIDTHS[0] });
     const page = await context.newPage();
     const problems = watchPage(page);
     await page.goto(baseUrl());

@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import { baseUrl, launchBrowser, watchPage } from './harness';
+import { baseUrl, browserForFile, watchPage } from './harness';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 test('the web build starts cross-origin isolated, opens the diary and shows no error', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const page = await context.newPage();
   const problems = watchPage(page);
   await page.goto(baseUrl(), { waitUntil: 'load' });

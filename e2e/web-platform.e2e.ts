@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, watchOrigin, watchPage } from './harness';
+import { baseUrl, browserForFile, watchOrigin, watchPage } from './harness';
 
 // Texts of the start-up pages and of the app's header, as a user reads them.
 const HEADER = {
@@ -17,15 +17,7 @@ const IN_ANOTHER_TAB = {
 const STORAGE_UNAVAILABLE = /Local storage unavailable/;
 const SEED_INSTALL = 'korvantis:install-seed';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function seedInstallMs(page: Page): Promise<number[]> {
   return page.evaluate(
@@ -35,7 +27,7 @@ async function seedInstallMs(page: Page): Promise<number[]> {
 }
 
 test('first start installs the seed into the browser storage, and the diary is still there after a reload', async () => {
-  const context = await browser.newContext({ locale: 'hi-IN' });
+  const context = await browser().newContext({ locale: 'hi-IN' });
   const origin = new URL(baseUrl()).origin;
   const watch = await watchOrigin(context, origin);
   const page = await context.newPage();
@@ -63,7 +55,7 @@ test('first start installs the seed into the browser storage, and the diary is s
 });
 
 test('a second tab shows that the diary is open in the first, which goes on working', async () => {
-  const context = await browser.newContext({ locale: 'de-DE' });
+  const context = await browser().newContext({ locale: 'de-DE' });
   const first = await context.newPage();
   const firstProblems = watchPage(first);
   await first.goto(baseUrl());
@@ -87,7 +79,7 @@ test('a second tab shows that the diary is open in the first, which goes on work
 });
 
 test('the page language follows the browser, and an unsupported one falls back to English', async () => {
-  const context = await browser.newContext({ locale: 'fr-FR' });
+  const context = await browser().newContext({ locale: 'fr-FR' });
   const page = await context.newPage();
   await page.goto(baseUrl());
   await page.getByText(HEADER.en, { exact: true }).waitFor({ timeout: 30_000 });
@@ -96,7 +88,7 @@ test('the page language follows the browser, and an unsupported one falls back t
 });
 
 test('the script faces load when needed under the policy, and a report frame with its own policy renders', async () => {
-  const context = await browser.newContext();
+  const context = await browser().newContext();
   const watch = await watchOrigin(context, new URL(baseUrl()).origin);
   const page = await context.newPage();
   await page.goto(baseUrl());
