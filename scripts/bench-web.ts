@@ -7,7 +7,8 @@
 //   device" is drawn and until the new report is shown, and each keystroke of a food search until
 //   its results are drawn (the search's 120 ms quiet time taken off, as in bench:screens); the diary
 //   history opened from the header until its newest day is drawn, and while it scrolls to the end,
-//   how many day sections are drawn at a time against how many are in view;
+//   how many day sections are drawn at a time against how many are in view; an unlock followed at
+//   once by the insights, until their report is drawn, with the longest task the page ran meanwhile;
 // - the encrypted backup of that diary, from the press until "Backup file created" is drawn, and its
 //   restore into a new browser at the lock screen before any PIN, from the press until the restored
 //   diary is shown; beside them the key derivation alone (600,000 PBKDF2 iterations through
@@ -440,6 +441,57 @@ const oldestDrawnDay = (): string =>
     .map((section) => section.getAttribute('data-testid')?.replace('history-day-', '') ?? '')
     .sort()[0] ?? '';
 
+/** Records in the page the long tasks from now on; `longestTask` reads the longest. */
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = globalThis as unknown as { __longest: number; __observer?: PerformanceObserver };
+    state.__longest = 0;
+    state.__observer?.disconnect();
+    state.__observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.__longest = Math.max(state.__longest, entry.duration);
+    });
+    state.__observer.observe({ type: 'longtask' });
+  });
+}
+
+async function longestTask(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as unknown as { __longest: number }).__longest);
+}
+
+// The insights have their report, and the timeline its first block.
+const insightsDrawn: DrawnCheck<string> = (loading) => {
+  const insights = document.querySelector('[data-testid="insights"]');
+  const timeline = document.querySelector('[data-testid="insights-timeline"]');
+  return insights !== null &&
+    !insights.textContent?.includes(loading) &&
+    (timeline?.childElementCount ?? 0) > 2
+    ? performance.now()
+    : 0;
+};
+
+const insightsMeasurement: Measurement = {
+  name: 'unlock, then straight to the insights, two-year diary',
+  goals: { 'unlock to the report drawn': { ms: 1000, at: 'median' } },
+  async run(bench) {
+    const page = await bench.diary();
+    // Locking closes every tab; after the unlock they are all built afresh.
+    await page.getByRole('tab', { name: en('settings') }).click();
+    await page.getByRole('button', { name: en('lock'), exact: true }).click();
+    await page.getByRole('dialog', { name: en('unlock') }).waitFor();
+    await watchLongTasks(page);
+    const drawn = whenDrawn(page, insightsDrawn, en('loading'));
+    await typePin(page, 'unlock');
+    const unlocked = await lastInput(page, 'press');
+    await page.getByRole('tab', { name: en('insights') }).click();
+    const shown = (await drawn) - unlocked;
+    // The rest of the timeline follows a step at a time; the page must stay answerable meanwhile.
+    await page.waitForTimeout(3_000);
+    const longest = await longestTask(page);
+    await page.getByRole('tab', { name: en('meal') }).click();
+    return { 'unlock to the report drawn': shown, 'longest task after unlock': longest };
+  },
+};
+
 const historyMeasurement: Measurement = {
   name: 'open the diary history, two-year diary',
   goals: { 'press to its newest day drawn': { ms: 300, at: 'median' } },
@@ -517,6 +569,7 @@ export const MEASUREMENTS: readonly Measurement[] = [
   saveMeasurement,
   keystrokeMeasurement,
   historyMeasurement,
+  insightsMeasurement,
   backupMeasurement,
   restoreMeasurement,
 ];

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TimelineRow } from '../../../analysis';
@@ -32,7 +32,16 @@ function formatsFor(locale: Locale): Formats {
   };
 }
 
-function TimelineBlock({ row, foods, formats }: { row: TimelineRow; foods: FoodIndex; formats: Formats }) {
+// Kept as drawn while later blocks are added below it.
+const TimelineBlock = memo(function TimelineBlock({
+  row,
+  foods,
+  formats,
+}: {
+  row: TimelineRow;
+  foods: FoodIndex;
+  formats: Formats;
+}) {
   const { locale, t, localize } = useI18n();
   const { symptom } = row;
   return (
@@ -53,12 +62,36 @@ function TimelineBlock({ row, foods, formats }: { row: TimelineRow; foods: FoodI
       <Text>{`${t('unassigned')}: ${percent(row.unassigned)}`}</Text>
     </View>
   );
+});
+
+/** Blocks drawn in the first frame, and added in each later one. */
+export const TIMELINE_FIRST_BLOCKS = 40;
+export const TIMELINE_BLOCKS_PER_STEP = 150;
+
+/**
+ * The rows drawn so far: a long diary has thousands, and drawing them at once would hold the app
+ * for the better part of a second; the rest follow a step at a time, each step after the page has
+ * had a turn.
+ */
+function useRowsDrawn(rows: readonly TimelineRow[] | null): readonly TimelineRow[] | null {
+  const [drawn, setDrawn] = useState({ rows, count: TIMELINE_FIRST_BLOCKS });
+  const count = drawn.rows === rows ? drawn.count : TIMELINE_FIRST_BLOCKS;
+  const total = rows?.length ?? 0;
+  useEffect(() => {
+    if (count >= total) return undefined;
+    const timer = setTimeout(() =>
+      startTransition(() => setDrawn({ rows, count: count + TIMELINE_BLOCKS_PER_STEP })),
+    );
+    return () => clearTimeout(timer);
+  }, [rows, count, total]);
+  return useMemo(() => (rows === null || count >= rows.length ? rows : rows.slice(0, count)), [rows, count]);
 }
 
 /** Each attributed symptom with the meals credited for it and the share left unassigned. */
-export function TimelineCard({ rows, foods }: TimelineCardProps) {
+export function TimelineCard({ rows: allRows, foods }: TimelineCardProps) {
   const { locale, t } = useI18n();
   const formats = useMemo(() => formatsFor(locale), [locale]);
+  const rows = useRowsDrawn(allRows);
   return (
     <Card testID="insights-timeline">
       <SectionHeading>{t('timeline')}</SectionHeading>
