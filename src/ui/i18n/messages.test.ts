@@ -51,6 +51,8 @@ const EXPECTED_KEYS = [
   // added after the original catalogue: the backup card, the restore form and the CSV export
   'chooseBackupFile', 'chosenBackupFile', 'backupPassphraseEnter', 'backupTooLarge', 'restoredDays',
   'restoredFirstDay', 'restoredLastDay', 'restoredEmpty', 'csvExported',
+  // added after the original catalogue: the two times of the symptom screen told apart
+  'stoolWhen', 'symptomWhen',
 ];
 
 // Translations that are spelled like the English text because they are the language's own word.
@@ -62,8 +64,8 @@ const SAME_AS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
 const entries = Object.entries(messages) as [string, LocalizedText][];
 
 describe('messages', () => {
-  it('holds exactly the 209 catalogue keys, in catalogue order', () => {
-    expect(EXPECTED_KEYS).toHaveLength(209);
+  it('holds exactly the 211 catalogue keys, in catalogue order', () => {
+    expect(EXPECTED_KEYS).toHaveLength(211);
     expect(Object.keys(messages)).toEqual(EXPECTED_KEYS);
     expect(MESSAGE_KEYS).toEqual(EXPECTED_KEYS);
   });

@@ -993,6 +993,20 @@ const catalogue = {
     'CSV文件已创建。',
     'CSV फ़ाइलें बन गईं।',
   ),
+  stoolWhen: l(
+    'Time of the stool',
+    'Zeitpunkt des Stuhlgangs',
+    'Hora de la deposición',
+    '排便时间',
+    'मल त्याग का समय',
+  ),
+  symptomWhen: l(
+    'Time of the symptom',
+    'Zeitpunkt des Symptoms',
+    'Hora del síntoma',
+    '症状出现时间',
+    'लक्षण का समय',
+  ),
 } satisfies Record<string, LocalizedText>;
 
 /** A key of the message catalogue. */

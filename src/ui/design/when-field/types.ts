@@ -6,7 +6,8 @@ export interface WhenFieldProps {
   readonly onChange: (value: When | null) => void;
   /** The clock no entered time may pass; the hub's `now`. */
   readonly now: () => Date;
-  /** The field's label; "When" unless given. */
+  /** The field's label, which also names its group; "When" unless given. A screen with two such
+   *  fields gives each its own, so that they do not sound alike to a screen reader. */
   readonly label?: string;
   readonly testID?: string;
 }

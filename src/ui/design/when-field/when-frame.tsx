@@ -20,9 +20,10 @@ export interface WhenFrameProps {
 export function WhenFrame({ label, testID, texts, children }: WhenFrameProps) {
   const { t } = useI18n();
   const palette = useTheme();
+  const title = label ?? t('when');
   return (
-    <View style={styles.block} testID={testID}>
-      <Text style={styles.label}>{label ?? t('when')}</Text>
+    <View style={styles.block} testID={testID} role="group" aria-label={title}>
+      <Text style={styles.label}>{title}</Text>
       <Row>
         <Chip
           title={t('now')}

@@ -111,7 +111,13 @@ export function LogSymptomScreen() {
           onChoose={chooseColor}
         />
         <Slider label={t('pain')} value={pain} onChange={setPain} testID="pain" />
-        <WhenField value={stoolWhen} onChange={setStoolWhen} now={now} testID="stool-when" />
+        <WhenField
+          value={stoolWhen}
+          onChange={setStoolWhen}
+          now={now}
+          label={t('stoolWhen')}
+          testID="stool-when"
+        />
         <Button
           title={`${t('save')} · ${t('bristol')}`}
           disabled={bristolType === null || stoolWhen === null}
@@ -136,7 +142,13 @@ export function LogSymptomScreen() {
           onChoose={chooseSymptom}
         />
         <Slider label={t('severity')} value={severity} onChange={setSeverity} testID="severity" />
-        <WhenField value={symptomWhen} onChange={setSymptomWhen} now={now} testID="symptom-when" />
+        <WhenField
+          value={symptomWhen}
+          onChange={setSymptomWhen}
+          now={now}
+          label={t('symptomWhen')}
+          testID="symptom-when"
+        />
         <Button
           title={`${t('save')} · ${t('symptoms')}`}
           disabled={symptom === null || symptomWhen === null}

@@ -71,6 +71,18 @@ describe('the symptom screen in the page', () => {
     ]);
   });
 
+  test('the two times on the screen are groups, each named by its own label', async () => {
+    const { container } = await mount();
+    const groups = Array.from(container.querySelectorAll('[role="group"]')).map((group) =>
+      group.getAttribute('aria-label'),
+    );
+    expect(groups).toEqual(['Time of the stool', 'Time of the symptom']);
+    // Each group holds its own Now and Earlier.
+    for (const name of groups) {
+      expect(named(container, name ?? '').textContent).toContain('Earlier');
+    }
+  });
+
   test('a Bristol card is a toggle whose name holds everything it shows; its drawing is hidden', async () => {
     const { container } = await mount();
     const card = named(container, BRISTOL_NAMES[3]);
